@@ -1,0 +1,7 @@
+import { registerRootComponent } from 'expo';
+
+import { main } from '@/main';
+import { RootHost } from '@/root_host';
+
+registerRootComponent(RootHost);
+void main();

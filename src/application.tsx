@@ -1,0 +1,25 @@
+import { useState, type ReactElement } from 'react';
+
+import { darkThemeData, lightThemeData } from '@/constants/app_theme';
+import { RouteHelper } from '@/core/route';
+import { Observer, registry } from '@/core/state';
+import { ThemeController } from '@/data/controller/theme_controller';
+import { ShopApp } from '@/shop_app';
+
+/** The root: one observer region over the theme mode. */
+export function Application(): ReactElement {
+  const [themeController] = useState(() => registry.lookup(ThemeController));
+  return (
+    <Observer>
+      {() => (
+        <ShopApp
+          title="Tolvane"
+          routes={new RouteHelper().routes}
+          theme={lightThemeData()}
+          darkTheme={darkThemeData()}
+          themeMode={themeController.currentTheme}
+        />
+      )}
+    </Observer>
+  );
+}

@@ -1,0 +1,90 @@
+import { MD3DarkTheme, MD3LightTheme, useTheme, type MD3Theme } from 'react-native-paper';
+
+import { argbToCss } from './argb';
+import { schemeColors, type SurfaceContainers } from './scheme_colors';
+
+export interface ElevatedButtonStyle {
+  backgroundColor: string;
+  foregroundColor: string;
+  borderColor: string;
+  borderWidth: number;
+  borderRadius: number;
+  paddingHorizontal: number;
+  paddingVertical: number;
+  elevation: number;
+}
+
+/** Settings our components read beside Paper's own theme. */
+export interface ThemeExtra {
+  progress: { color: string; trackColor: string };
+  elevatedButton: ElevatedButtonStyle;
+  appBar: { backgroundColor: string; foregroundColor: string; elevation: number };
+  containers: SurfaceContainers;
+}
+
+export type AppTheme = MD3Theme & { extra: ThemeExtra };
+
+const WHITE = 0xffffffff;
+
+function buildTheme(base: MD3Theme, seed: number, isDark: boolean, look: {
+  trackColor: number;
+  appBarBackground: number;
+  appBarElevation: number;
+}): AppTheme {
+  const { colors, containers } = schemeColors(seed, isDark);
+  const bold = (role: 'headlineLarge' | 'headlineMedium') => ({ ...base.fonts[role], fontWeight: '700' as const });
+  const seedCss = argbToCss(seed);
+  return {
+    ...base,
+    dark: isDark,
+    colors,
+    fonts: { ...base.fonts, headlineLarge: bold('headlineLarge'), headlineMedium: bold('headlineMedium') },
+    extra: {
+      progress: { color: seedCss, trackColor: argbToCss(look.trackColor) },
+      elevatedButton: {
+        backgroundColor: seedCss,
+        foregroundColor: argbToCss(WHITE),
+        borderColor: seedCss,
+        borderWidth: 1,
+        borderRadius: 8,
+        paddingHorizontal: 16,
+        paddingVertical: 12,
+        elevation: 0,
+      },
+      appBar: {
+        backgroundColor: argbToCss(look.appBarBackground),
+        foregroundColor: argbToCss(WHITE),
+        elevation: look.appBarElevation,
+      },
+      containers,
+    },
+  };
+}
+
+let light: AppTheme | undefined;
+let dark: AppTheme | undefined;
+
+/** The light theme, built on first read and shared after. */
+export function lightThemeData(): AppTheme {
+  light ??= buildTheme(MD3LightTheme, 0xff111c30, false, {
+    trackColor: 0xff9e9e9e,
+    appBarBackground: 0xff111c30,
+    appBarElevation: 0,
+  });
+  return light;
+}
+
+/** The dark theme, built on first read and shared after. */
+export function darkThemeData(): AppTheme {
+  dark ??= buildTheme(MD3DarkTheme, 0xff075b6d, true, {
+    trackColor: WHITE,
+    appBarBackground: 0x11075b6d,
+    appBarElevation: 4,
+  });
+  return dark;
+}
+
+/** The current theme, with our extra settings typed. */
+export function useAppTheme(): AppTheme {
+  return useTheme<AppTheme>();
+}

@@ -1,0 +1,29 @@
+import { getDeviceRecord } from '../../../modules/device-record';
+
+import { PIXEL_RECORD } from './device_record.fixture';
+import { getAndroidDeviceRecord } from './get_android_device_record.android';
+
+jest.mock('../../../modules/device-record', () => ({ getDeviceRecord: jest.fn() }));
+
+const nativeGetDeviceRecord = jest.mocked(getDeviceRecord);
+
+describe('getAndroidDeviceRecord on Android', () => {
+  beforeEach(() => nativeGetDeviceRecord.mockReset());
+
+  it('answers what the native module reports, memory sizes untouched', async () => {
+    nativeGetDeviceRecord.mockResolvedValue({ ...PIXEL_RECORD, physicalRamSize: 7834435584 });
+    await expect(getAndroidDeviceRecord()).resolves.toEqual({ ...PIXEL_RECORD, physicalRamSize: 7834435584 });
+  });
+
+  it('makes a new native request on every call', async () => {
+    nativeGetDeviceRecord.mockResolvedValue(PIXEL_RECORD);
+    await getAndroidDeviceRecord();
+    await getAndroidDeviceRecord();
+    expect(nativeGetDeviceRecord).toHaveBeenCalledTimes(2);
+  });
+
+  it('passes a native failure on to the caller', async () => {
+    nativeGetDeviceRecord.mockRejectedValue(new Error('The react context has been lost'));
+    await expect(getAndroidDeviceRecord()).rejects.toThrow('The react context has been lost');
+  });
+});

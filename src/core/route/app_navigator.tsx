@@ -1,0 +1,65 @@
+import { NavigationContainer, type LinkingOptions, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useState, type ReactElement } from 'react';
+
+import { pathForState, startRouteFor } from './linking';
+import { navigatorRef, ROUTE_SCREEN, type StackParams } from './navigator_ref';
+import type { RouteEntry } from './route_entry';
+import { RouteHelper } from './route_helper';
+import { createRecord, findRecord } from './route_records';
+import { RoutePage } from './route_page';
+import { routeTracker } from './route_tracker';
+
+const Stack = createNativeStackNavigator<StackParams>();
+
+type StackState = NonNullable<ReturnType<typeof navigatorRef.getRootState>>;
+
+/** Installs a fresh start route (the splash, or the device screen alone) and makes it current. */
+function startState(path: string) {
+  const entry = RouteHelper.entry(startRouteFor(path));
+  const record = createRecord({ name: entry.name, argument: undefined, page: entry.page, binding: entry.binding });
+  routeTracker.stackChanged([record.id], record);
+  return { index: 0, routes: [{ name: ROUTE_SCREEN, params: { id: record.id } }] };
+}
+
+function onStateChange(state: StackState | undefined): void {
+  const ids = (state?.routes ?? []).map((route) => (route.params as { id: string }).id);
+  routeTracker.stackChanged(ids, findRecord(ids[ids.length - 1] ?? ''));
+}
+
+// Every start begins at the splash, whatever the address; the address bar then follows the current route.
+const linking: LinkingOptions<StackParams> = {
+  prefixes: ['tolvane://'],
+  config: { screens: { [ROUTE_SCREEN]: '*' } },
+  getStateFromPath: (path) => startState(path),
+  getPathFromState: (state) => pathForState(state, (id) => findRecord(id)?.name),
+};
+
+interface Props {
+  routes: readonly RouteEntry[];
+  theme: Theme;
+}
+
+/** The navigator: registers the first route table it is given and keeps its stack across rebuilds. */
+export function AppNavigator({ routes, theme }: Props): ReactElement {
+  const [initialState] = useState(() => {
+    RouteHelper.registerTable(routes);
+    return startState('/splash');
+  });
+  return (
+    <NavigationContainer
+      ref={navigatorRef}
+      theme={theme}
+      linking={linking}
+      initialState={initialState}
+      onStateChange={onStateChange}
+      documentTitle={{ formatter: () => 'Tolvane' }}
+    >
+      <Stack.Navigator
+        screenOptions={{ headerShown: false, animation: 'none', gestureEnabled: false, presentation: 'card' }}
+      >
+        <Stack.Screen name={ROUTE_SCREEN} component={RoutePage} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

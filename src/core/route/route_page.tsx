@@ -1,0 +1,22 @@
+import { Suspense, useState, type ReactElement } from 'react';
+
+import { findRecord } from './route_records';
+import type { RouteRecord } from './route_entry';
+
+interface Props {
+  route: { params: { id: string } };
+}
+
+function buildPage(record: RouteRecord | undefined): ReactElement | null {
+  if (!record) return null;
+  // Bindings register the screen's controllers before the screen looks them up.
+  record.binding?.dependencies();
+  return record.page();
+}
+
+/** The screen of every route: runs the binding and the page factory once, then keeps the page. */
+export function RoutePage({ route }: Props): ReactElement {
+  const [page] = useState(() => buildPage(findRecord(route.params.id)));
+  // A screen still loading suspends here; screens are preloaded after the splash, so this stays rare.
+  return <Suspense fallback={null}>{page}</Suspense>;
+}

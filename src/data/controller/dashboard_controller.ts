@@ -1,0 +1,29 @@
+import { imageHosts } from '@/core/config';
+import { Controller, ObservableList } from '@/core/state';
+import { CategoryModel } from '@/data/model/catalog/category_model';
+
+const CATEGORY_TABLE = [
+  { name: 'Sanitär', path: '/resources/images/icons/toilette.png' },
+  { name: 'Heizung', path: '/resources/images/icons/heizung/heizung.png' },
+  { name: 'Gas', path: '/resources/images/icons/gas/gasflamme.png' },
+] as const;
+
+/** The dashboard's categories. */
+export class DashboardController extends Controller {
+  static readonly key = 'DashboardController';
+
+  readonly categories = new ObservableList<CategoryModel>();
+
+  override onInit(): void {
+    super.onInit();
+    this.getCategories();
+  }
+
+  /** Refills the list: clears it, then appends the three categories one by one. */
+  getCategories(): void {
+    this.categories.clear();
+    for (const { name, path } of CATEGORY_TABLE) {
+      this.categories.add(new CategoryModel({ name, iconUrl: `${imageHosts.categoryIcon}${path}` }));
+    }
+  }
+}

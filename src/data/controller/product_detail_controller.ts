@@ -1,0 +1,6 @@
+import { Controller } from '@/core/state';
+
+/** Registered by its route's binding; holds nothing yet. */
+export class ProductDetailController extends Controller {
+  static readonly key = 'ProductDetailController';
+}

@@ -1,0 +1,44 @@
+import { KeyValueStore } from '@/core/storage/key_value_store';
+import { Controller, Observable } from '@/core/state';
+
+import { themeModeFromStored, type ThemeMode } from './theme_mode';
+
+export type { ThemeMode } from './theme_mode';
+
+/** Holds the theme mode, restores it from the store and writes every choice back. */
+export class ThemeController extends Controller {
+  static readonly key = 'ThemeController';
+
+  readonly storage = KeyValueStore.defaultContainer();
+  readonly storageKey = 'theme';
+  readonly themeMode = new Observable<ThemeMode>('light');
+
+  override onInit(): void {
+    this.themeMode.value = themeModeFromStored(this.storage.read(this.storageKey));
+    super.onInit();
+  }
+
+  get currentTheme(): ThemeMode {
+    return this.themeMode.value;
+  }
+
+  /** True only in dark mode; system mode is false even while the phone is dark. */
+  get isDarkMode(): boolean {
+    return this.themeMode.value === 'dark';
+  }
+
+  toggleTheme(): void {
+    if (this.themeMode.value === 'light') this.setDarkTheme();
+    else this.setLightTheme();
+  }
+
+  setLightTheme(): void {
+    this.themeMode.value = 'light';
+    void this.storage.write(this.storageKey, 'lightMode');
+  }
+
+  setDarkTheme(): void {
+    this.themeMode.value = 'dark';
+    void this.storage.write(this.storageKey, 'darkMode');
+  }
+}

@@ -1,0 +1,80 @@
+import { useEffect, useRef, type ReactElement } from 'react';
+import { Animated, Easing, Platform, View } from 'react-native';
+import Svg, { Circle } from 'react-native-svg';
+
+import { useAppTheme } from '@/constants/app_theme';
+
+interface Props {
+  /** 0..1 draws that share of the ring; absent or null spins. */
+  value?: number | null;
+  size?: number;
+  strokeWidth?: number;
+  color?: string;
+  trackColor?: string;
+}
+
+const SPIN_MS = 1400;
+const SPIN_ARC = 0.28;
+
+/** A ring with an arc from twelve o'clock: determinate for a value, spinning without one. */
+export function CircularProgressIndicator({
+  value = null,
+  size = 36,
+  strokeWidth = 4,
+  color,
+  trackColor,
+}: Props): ReactElement {
+  const theme = useAppTheme();
+  const determinate = typeof value === 'number' && Number.isFinite(value);
+  const share = determinate ? Math.min(Math.max(value, 0), 1) : SPIN_ARC;
+  const radius = Math.max((size - strokeWidth) / 2, 0);
+  const circumference = 2 * Math.PI * radius;
+  const arcColor = color ?? theme.extra.progress.color;
+  const ring = (
+    <Svg width={size} height={size}>
+      <Circle
+        cx={size / 2}
+        cy={size / 2}
+        r={radius}
+        stroke={trackColor ?? theme.extra.progress.trackColor}
+        strokeWidth={strokeWidth}
+        fill="none"
+      />
+      {share > 0 && (
+        <Circle
+          cx={size / 2}
+          cy={size / 2}
+          r={radius}
+          stroke={arcColor}
+          strokeWidth={strokeWidth}
+          fill="none"
+          strokeDasharray={`${circumference * share} ${circumference}`}
+          transform={`rotate(-90 ${size / 2} ${size / 2})`}
+        />
+      )}
+    </Svg>
+  );
+  return (
+    <View
+      accessibilityRole="progressbar"
+      accessibilityValue={determinate ? { min: 0, max: 100, now: Math.round(share * 100) } : undefined}
+      aria-valuenow={determinate ? Math.round(share * 100) : undefined}
+      style={{ width: size, height: size }}
+    >
+      {determinate ? ring : <Spinner>{ring}</Spinner>}
+    </View>
+  );
+}
+
+function Spinner({ children }: { children: ReactElement }): ReactElement {
+  const turn = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(turn, { toValue: 1, duration: SPIN_MS, easing: Easing.linear, useNativeDriver: Platform.OS !== 'web' }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [turn]);
+  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  return <Animated.View style={{ transform: [{ rotate }] }}>{children}</Animated.View>;
+}

@@ -1,0 +1,58 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { PageBullets } from './page_bullets';
+import { TextButton } from './text_button';
+
+export interface BulletColors {
+  active: string;
+  inactive: string;
+}
+
+interface ControlBarProps {
+  count: number;
+  current: number;
+  buttonTextColor: string;
+  bullets?: BulletColors;
+  onSkip: () => void;
+  onNext: () => void;
+  onFinish: () => void;
+}
+
+/** SKIP, the bullets and NEXT / FINISH along the bottom edge, over the page. */
+export function ControlBar(props: ControlBarProps): ReactNode {
+  const { count, current, buttonTextColor, bullets } = props;
+  const onLastPage = current >= count - 1;
+  return (
+    <View style={styles.bar}>
+      <TextButton label="SKIP" color={buttonTextColor} onPress={props.onSkip} concealed={onLastPage} />
+      {bullets ? (
+        <PageBullets
+          count={count}
+          current={current}
+          activeColor={bullets.active}
+          inactiveColor={bullets.inactive}
+        />
+      ) : (
+        <View style={styles.spacer} />
+      )}
+      {onLastPage ? (
+        <TextButton label="FINISH" color={buttonTextColor} onPress={props.onFinish} />
+      ) : (
+        <TextButton label="NEXT" color={buttonTextColor} onPress={props.onNext} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  spacer: { flex: 1 },
+});

@@ -1,0 +1,43 @@
+import { dragEnd, next, skipToLast } from './page_index';
+import { applyPageIndex, initialPagerState, revealFinished, type PagerState } from './pager_state';
+
+const start = initialPagerState(3);
+
+test('the first display runs no reveal', () => {
+  expect(start).toEqual({ index: { current: 0, previous: 0, count: 3 }, under: null, reveal: 0 });
+});
+
+test('a page change reveals the new page over the one in front until now', () => {
+  const state = applyPageIndex(start, next(start.index));
+  expect(state).toEqual({ index: { current: 1, previous: 0, count: 3 }, under: 0, reveal: 1 });
+});
+
+// A change during a running reveal: the newest reveal runs over the page that was in front, not the older one.
+test('a change during a reveal starts a new reveal over the page that was current', () => {
+  const first = applyPageIndex(start, next(start.index));
+  const second = applyPageIndex(first, skipToLast(first.index));
+  expect(second).toEqual({ index: { current: 2, previous: 1, count: 3 }, under: 1, reveal: 2 });
+});
+
+test('a drag that changes nothing starts no reveal and keeps the page underneath', () => {
+  const revealing = applyPageIndex(start, next(start.index));
+  const after = applyPageIndex(revealing, dragEnd(revealing.index, 1));
+  expect(after).toEqual({ index: { current: 1, previous: 1, count: 3 }, under: 0, reveal: 1 });
+});
+
+test.each<[string, PagerState, number, number | null]>([
+  [
+    'the running reveal drops the page underneath',
+    { index: { current: 1, previous: 0, count: 3 }, under: 0, reveal: 1 },
+    1,
+    null,
+  ],
+  [
+    'an older reveal keeps the newer one',
+    { index: { current: 2, previous: 1, count: 3 }, under: 1, reveal: 2 },
+    1,
+    1,
+  ],
+])('when a reveal ends, %s', (_, state, finished, under) => {
+  expect(revealFinished(state, finished).under).toBe(under);
+});

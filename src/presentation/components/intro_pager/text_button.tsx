@@ -1,0 +1,35 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+import { Text } from 'react-native-paper';
+
+interface TextButtonProps {
+  label: string;
+  color: string;
+  onPress: () => void;
+  /** Invisible and not pressable, but still taking its place in the row. */
+  concealed?: boolean;
+}
+
+/** A flat text button as the control bar uses it. */
+export function TextButton({ label, color, onPress, concealed = false }: TextButtonProps): ReactNode {
+  return (
+    <Pressable
+      role="button"
+      aria-label={label}
+      disabled={concealed}
+      aria-hidden={concealed}
+      onPress={onPress}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed, concealed && styles.concealed]}
+    >
+      <Text variant="labelLarge" style={{ color }}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { padding: 20, borderRadius: 4 },
+  pressed: { backgroundColor: 'rgba(255, 255, 255, 0.12)' },
+  concealed: { opacity: 0 },
+});

@@ -1,0 +1,147 @@
+import {
+  applyMove,
+  dragPosition,
+  panelHeight,
+  panelHeights,
+  releaseSpeed,
+  releaseTarget,
+  veilDragCloses,
+  veilOpacity,
+  type DragState,
+} from './panel_physics';
+
+// A display 800 high: closed 120, open 720, travel 600.
+const heights = panelHeights(800);
+const travel = heights.open - heights.closed;
+const at = (height: number) => (height - heights.closed) / travel;
+
+/** Height the panel ends at after a release at `height` with `speed` (upward positive), or where it stays. */
+function heightAfterRelease(height: number, speed: number, busy = false): number {
+  const target = releaseTarget(at(height), speed, travel, busy);
+  return panelHeight(target ?? at(height), heights);
+}
+
+describe('panel heights', () => {
+  test.each([
+    [800, 120, 720],
+    [915, 137.25, 823.5],
+    [412, 61.8, 370.8],
+  ])('a display %p high closes at %p and opens at %p', (display, closed, open) => {
+    const result = panelHeights(display);
+    expect(result.closed).toBeCloseTo(closed, 9);
+    expect(result.open).toBeCloseTo(open, 9);
+  });
+
+  test.each([
+    [0, 120],
+    [0.5, 420],
+    [1, 720],
+  ])('position %p stands %p high', (p, height) => {
+    expect(panelHeight(p, heights)).toBeCloseTo(height, 9);
+  });
+});
+
+describe('dragging', () => {
+  test.each([
+    ['up by 60 opens a tenth', 0.5, -60, 0.6],
+    ['down by 60 closes a tenth', 0.5, 60, 0.4],
+    ['past the top stops open', 0.95, -120, 1],
+    ['past the bottom stops closed', 0.05, 120, 0],
+    ['no movement keeps it', 0.3, 0, 0.3],
+  ])('%s', (_label, p, dy, expected) => {
+    expect(dragPosition(p, dy, travel)).toBeCloseTo(expected, 9);
+  });
+
+  test('a panel with no travel does not move', () => {
+    expect(dragPosition(0, -50, 0)).toBe(0);
+  });
+});
+
+describe('release', () => {
+  test.each([
+    // The display-800 rows.
+    ['fast upward flick carries on by 0.16 s of speed', 200, 1000, 360],
+    ['slow release stays', 200, 300, 200],
+    ['fast flick near the top stops open', 650, 1000, 720],
+    ['fast downward flick carries down', 400, -1000, 240],
+    ['downward flick near the bottom stops closed', 150, -1000, 120],
+    ['just at the threshold carries on', 300, 365, 358.4],
+    ['just below the threshold stays', 300, 364.9, 300],
+    ['just below the threshold downward stays', 300, -364.9, 300],
+  ])('%s: from %p at %p px/s ends at %p', (_label, height, speed, expected) => {
+    expect(heightAfterRelease(height, speed)).toBeCloseTo(expected, 6);
+  });
+
+  test('a release while the panel is still animating changes nothing', () => {
+    expect(releaseTarget(at(200), 1000, travel, true)).toBeNull();
+  });
+
+  test('a flick that cannot move the panel starts no animation', () => {
+    expect(releaseTarget(1, 1000, travel, false)).toBeNull();
+    expect(releaseTarget(0, -1000, travel, false)).toBeNull();
+  });
+
+  test.each([
+    ['upward finger movement counts positive', -800, 0, 800],
+    ['downward finger movement counts negative', 800, 16, -800],
+    ['a finger that rested before lifting has no speed', -2000, 120, 0],
+  ])('%s', (_label, velocityY, msSinceLastMove, expected) => {
+    expect(releaseSpeed(velocityY, msSinceLastMove)).toBe(expected);
+  });
+});
+
+describe('content scrolling during a drag', () => {
+  const closedAtTop: DragState = { p: 0, scrolling: false, offset: 0 };
+  const openAtTop: DragState = { p: 1, scrolling: false, offset: 0 };
+  const maxOffset = 300;
+
+  test.each<[string, DragState, number, DragState]>([
+    ['a closed panel follows an upward move', closedAtTop, -60, { p: 0.1, scrolling: false, offset: 0 }],
+    ['an open panel at the top scrolls on an upward move', openAtTop, -40, { p: 1, scrolling: true, offset: 40 }],
+    ['an open panel at the top follows a downward move', openAtTop, 60, { p: 0.9, scrolling: false, offset: 0 }],
+    // Scrolling, not at the top: the panel stays open whichever way the finger goes.
+    ['scrolled content scrolls further up', { p: 1, scrolling: true, offset: 40 }, -30, { p: 1, scrolling: true, offset: 70 }],
+    ['scrolled content scrolls back down', { p: 1, scrolling: true, offset: 70 }, 30, { p: 1, scrolling: true, offset: 40 }],
+    ['scrolling stops at the end of the content', { p: 1, scrolling: true, offset: 290 }, -50, { p: 1, scrolling: true, offset: 300 }],
+    // Reaching the top on the way down hands the rest of the move to the panel.
+    ['content reaching the top passes the rest to the panel', { p: 1, scrolling: true, offset: 20 }, 80, { p: 0.9, scrolling: false, offset: 0 }],
+    ['back at the top a downward move closes the panel', { p: 1, scrolling: true, offset: 0 }, 60, { p: 0.9, scrolling: false, offset: 0 }],
+    ['back at the top an upward move keeps scrolling', { p: 1, scrolling: true, offset: 0 }, -10, { p: 1, scrolling: true, offset: 10 }],
+    ['a half-open panel never scrolls', { p: 0.5, scrolling: false, offset: 0 }, -60, { p: 0.6, scrolling: false, offset: 0 }],
+  ])('%s', (_label, state, dy, expected) => {
+    const next = applyMove(state, dy, travel, maxOffset);
+    expect(next.scrolling).toBe(expected.scrolling);
+    expect(next.p).toBeCloseTo(expected.p, 9);
+    expect(next.offset).toBeCloseTo(expected.offset, 9);
+  });
+
+  test('content shorter than the panel never scrolls, and the open panel stays open', () => {
+    const next = applyMove(openAtTop, -80, travel, 0);
+    expect(next).toEqual({ p: 1, scrolling: true, offset: 0 });
+    expect(applyMove(next, 30, travel, 0)).toEqual({ p: 1 - 30 / travel, scrolling: false, offset: 0 });
+  });
+
+  test('a drag that opens the panel fully scrolls only on the next upward move', () => {
+    const opened = applyMove({ p: 0.95, scrolling: false, offset: 0 }, -100, travel, maxOffset);
+    expect(opened).toEqual({ p: 1, scrolling: false, offset: 0 });
+    expect(applyMove(opened, -25, travel, maxOffset)).toEqual({ p: 1, scrolling: true, offset: 25 });
+  });
+});
+
+describe('veil', () => {
+  test.each([
+    [0, 0],
+    [0.5, 0.25],
+    [1, 0.5],
+  ])('at position %p it is white at opacity %p', (p, opacity) => {
+    expect(veilOpacity(p)).toBe(opacity);
+  });
+
+  test.each([
+    ['moving down closes the panel', -400, true],
+    ['moving up leaves it', 400, false],
+    ['at rest leaves it', 0, false],
+  ])('a drag on it ending %s', (_label, speed, closes) => {
+    expect(veilDragCloses(speed)).toBe(closes);
+  });
+});

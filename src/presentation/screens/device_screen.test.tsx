@@ -1,0 +1,166 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { type ReactElement, StrictMode } from 'react';
+import { Text } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { lightThemeData } from '@/constants/app_theme';
+import { PIXEL_RECORD } from '@/core/device/device_record.fixture';
+import type { DeviceRecord } from '@/core/device/device_record.types';
+import { getAndroidDeviceRecord } from '@/core/device/get_android_device_record';
+import { log } from '@/core/log';
+import { TolvaneAppBar } from '@/presentation/components/tolvane_app_bar';
+
+import { DeviceScreen } from './device_screen';
+
+jest.mock('@/core/device/get_android_device_record', () => ({ getAndroidDeviceRecord: jest.fn() }));
+jest.mock('@/core/log', () => ({ log: jest.fn() }));
+// The real bar needs a navigator; here it only has to show that the screen puts it up bare.
+jest.mock('@/presentation/components/tolvane_app_bar', () => {
+  const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { TolvaneAppBar: jest.fn(() => <MockText>app bar</MockText>) };
+});
+
+const requestRecord = jest.mocked(getAndroidDeviceRecord);
+const logLine = jest.mocked(log);
+const appBar = jest.mocked(TolvaneAppBar);
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (reason: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+const METRICS = {
+  frame: { x: 0, y: 0, width: 412, height: 915 },
+  insets: { top: 24, left: 0, right: 0, bottom: 16 },
+};
+
+function withProviders(element: ReactElement) {
+  return (
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <PaperProvider theme={lightThemeData()}>{element}</PaperProvider>
+    </SafeAreaProvider>
+  );
+}
+
+/** Every text on screen except the app bar's stand-in, in render order. */
+function shownLines(): string[] {
+  return screen
+    .UNSAFE_getAllByType(Text)
+    .map((node) => [node.props.children].flat().join(''))
+    .filter((text) => text !== 'app bar');
+}
+
+const flush = () => act(async () => {});
+
+beforeEach(() => {
+  requestRecord.mockReset();
+  logLine.mockReset();
+  appBar.mockClear();
+});
+
+describe('DeviceScreen', () => {
+  it('shows the bare app bar and a spinner, no values, until the answer is in', async () => {
+    const answer = deferred<DeviceRecord>();
+    requestRecord.mockReturnValue(answer.promise);
+    render(withProviders(<DeviceScreen />));
+
+    expect(screen.getByText('app bar')).toBeTruthy();
+    expect(appBar.mock.calls[0][0]).toEqual({});
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(shownLines()).toEqual([]);
+
+    await act(async () => answer.resolve(PIXEL_RECORD));
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(shownLines()).toHaveLength(18);
+    expect(shownLines()[0]).toBe('sdk_gphone64_x86_64');
+  });
+
+  it('renders each line as the table says: "null" patch, empty name, memory digits', async () => {
+    requestRecord.mockResolvedValue({
+      ...PIXEL_RECORD,
+      versionSecurityPatch: null,
+      name: '',
+      physicalRamSize: 7834435584,
+      availableRamSize: 3209482240,
+    });
+    render(withProviders(<DeviceScreen />));
+    await flush();
+
+    const lines = shownLines();
+    expect(lines).toHaveLength(18);
+    expect(lines.slice(3, 7)).toEqual(['REL', 'null', '', 'sdk_gphone64_x86_64']);
+    expect(lines.slice(16)).toEqual(['7834435584', '3209482240']);
+    expect(screen.getByText('7834435584').props.style).toEqual(
+      expect.arrayContaining([expect.objectContaining({ fontSize: 14, lineHeight: 20 })]),
+    );
+  });
+
+  it('asks once per visit and not again when rebuilt', async () => {
+    requestRecord.mockResolvedValue(PIXEL_RECORD);
+    const view = render(withProviders(<DeviceScreen />));
+    await flush();
+    view.rerender(withProviders(<DeviceScreen />));
+    await flush();
+    expect(requestRecord).toHaveBeenCalledTimes(1);
+    expect(shownLines()).toHaveLength(18);
+
+    view.unmount();
+    render(withProviders(<DeviceScreen />));
+    await flush();
+    expect(requestRecord).toHaveBeenCalledTimes(2);
+  });
+
+  it('asks once even when StrictMode replays the mount effect', async () => {
+    requestRecord.mockResolvedValue(PIXEL_RECORD);
+    render(
+      <StrictMode>
+        {withProviders(<DeviceScreen />)}
+      </StrictMode>,
+    );
+    await flush();
+    expect(requestRecord).toHaveBeenCalledTimes(1);
+    expect(shownLines()).toHaveLength(18);
+  });
+
+  it('ignores an answer that arrives after the screen was left', async () => {
+    const first = deferred<DeviceRecord>();
+    const second = deferred<DeviceRecord>();
+    requestRecord.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+
+    render(withProviders(<DeviceScreen />)).unmount();
+    render(withProviders(<DeviceScreen />));
+    await act(async () => first.resolve({ ...PIXEL_RECORD, model: 'left behind' }));
+    expect(shownLines()).toEqual([]);
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+
+    await act(async () => second.resolve(PIXEL_RECORD));
+    expect(shownLines()[0]).toBe('sdk_gphone64_x86_64');
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
+  });
+
+  it('logs a failed request and leaves the body empty, without an unhandled rejection', async () => {
+    const unhandled = jest.fn();
+    process.on('unhandledRejection', unhandled);
+    requestRecord.mockRejectedValue(new Error('Cannot find native module'));
+
+    render(withProviders(<DeviceScreen />));
+    await flush();
+    await new Promise((done) => setTimeout(done, 0));
+
+    expect(logLine).toHaveBeenCalledTimes(1);
+    expect(logLine.mock.calls[0][0]).toContain('Cannot find native module');
+    expect(shownLines()).toEqual([]);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.getByText('app bar')).toBeTruthy();
+    expect(unhandled).not.toHaveBeenCalled();
+    process.off('unhandledRejection', unhandled);
+  });
+});

@@ -1,0 +1,59 @@
+import { useState, type ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useAppTheme } from '@/constants/app_theme';
+import { RouteHelper } from '@/core/route';
+import type { IntroPage } from '@/presentation/components/intro_pager/intro_page';
+import { IntroPager } from '@/presentation/components/intro_pager/intro_pager';
+
+const WHITE = '#ffffff';
+const BULLETS = { active: WHITE, inactive: 'rgba(255, 255, 255, 0.3)' };
+
+function buildPages(): IntroPage[] {
+  return [
+    {
+      color: 0xff0097a7,
+      image: require('../../../assets/images/onboard_1.png'),
+      title: 'Screen 1',
+      body: '...',
+      animateImage: true,
+    },
+    {
+      color: 0xff536dfe,
+      image: require('../../../assets/images/onboard_2.png'),
+      title: 'Screen 2',
+      body: '...',
+      animateImage: true,
+    },
+    {
+      color: 0xff9b90bc,
+      image: require('../../../assets/images/onboard_3.png'),
+      title: 'Screen 3',
+      body: '...',
+      animateImage: true,
+    },
+  ];
+}
+
+function finish(): void {
+  RouteHelper.toNamedRoute('/dashboard');
+}
+
+/** The three-page introduction shown after the splash at every start; FINISH replaces it by the dashboard. */
+export function FirstStartupScreen(): ReactNode {
+  // Each new screen instance gets its own list of pages.
+  const [pages] = useState(buildPages);
+  const theme = useAppTheme();
+  return (
+    <SafeAreaView style={[styles.screen, { backgroundColor: theme.colors.background }]}>
+      <IntroPager pages={pages} onFinish={finish} buttonTextColor={WHITE} bullets={BULLETS} />
+    </SafeAreaView>
+  );
+}
+
+FirstStartupScreen.screenName = 'FirstStartupScreen' as const;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+});

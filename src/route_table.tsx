@@ -1,0 +1,44 @@
+import type { RouteEntry } from '@/core/route';
+import { RouteHelper } from '@/core/route/route_helper';
+import { lazyScreen } from '@/core/route/lazy_screen';
+import { DashboardBinding } from '@/data/binding/dashboard_binding';
+import { ProductDetailBinding } from '@/data/binding/product_detail_binding';
+import { ProductListBinding } from '@/data/binding/product_list_binding';
+import { SplashBinding } from '@/data/binding/splash_binding';
+import { SplashScreen } from '@/presentation/screens/splash_screen';
+
+// Everything after the splash loads on demand, so the first frame carries only what the splash draws.
+const DashboardScreen = lazyScreen(async () => (await import('@/presentation/screens/dashboard_screen')).DashboardScreen);
+const FirstStartupScreen = lazyScreen(
+  async () => (await import('@/presentation/screens/first_startup_screen')).FirstStartupScreen,
+);
+const ProductListScreen = lazyScreen(
+  async () => (await import('@/presentation/screens/catalog/product_list_screen')).ProductListScreen,
+);
+const ProductDetailRoute = lazyScreen(
+  async () => (await import('@/presentation/screens/catalog/product_detail_route')).ProductDetailRoute,
+);
+const DeviceScreen = lazyScreen(async () => (await import('@/presentation/screens/device_screen')).DeviceScreen);
+
+const LAZY_SCREENS = [FirstStartupScreen, DashboardScreen, ProductListScreen, ProductDetailRoute, DeviceScreen];
+
+/** The six routes, in table order. */
+export function buildRouteTable(): RouteEntry[] {
+  return [
+    { name: '/splash', page: () => <SplashScreen />, binding: new SplashBinding() },
+    { name: '/dashboard', page: () => <DashboardScreen />, binding: new DashboardBinding() },
+    { name: '/first_startup', page: () => <FirstStartupScreen /> },
+    { name: '/catalog_products', page: () => <ProductListScreen />, binding: new ProductListBinding() },
+    {
+      name: '/catalog_products_details',
+      page: () => <ProductDetailRoute argument={RouteHelper.currentArgument} />,
+      binding: new ProductDetailBinding(),
+    },
+    { name: '/device', page: () => <DeviceScreen /> },
+  ];
+}
+
+/** Loads every later screen in the background. */
+export function preloadScreens(): Promise<void> {
+  return Promise.all(LAZY_SCREENS.map((screen) => screen.preload())).then(() => undefined);
+}
