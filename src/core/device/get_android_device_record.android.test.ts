@@ -1,4 +1,4 @@
-import { getDeviceRecord } from '../../../modules/device-record';
+import { getDeviceRecord, type NativeDeviceRecord } from '../../../modules/device-record';
 
 import { PIXEL_RECORD } from './device_record.fixture';
 import { getAndroidDeviceRecord } from './get_android_device_record.android';
@@ -7,16 +7,22 @@ jest.mock('../../../modules/device-record', () => ({ getDeviceRecord: jest.fn() 
 
 const nativeGetDeviceRecord = jest.mocked(getDeviceRecord);
 
+const NATIVE_RECORD: NativeDeviceRecord = {
+  ...PIXEL_RECORD,
+  physicalRamSize: 7834435584,
+  availableRamSize: 3209482240,
+};
+
 describe('getAndroidDeviceRecord on Android', () => {
   beforeEach(() => nativeGetDeviceRecord.mockReset());
 
   it('answers what the native module reports, memory sizes untouched', async () => {
-    nativeGetDeviceRecord.mockResolvedValue({ ...PIXEL_RECORD, physicalRamSize: 7834435584 });
-    await expect(getAndroidDeviceRecord()).resolves.toEqual({ ...PIXEL_RECORD, physicalRamSize: 7834435584 });
+    nativeGetDeviceRecord.mockResolvedValue(NATIVE_RECORD);
+    await expect(getAndroidDeviceRecord()).resolves.toEqual(NATIVE_RECORD);
   });
 
   it('makes a new native request on every call', async () => {
-    nativeGetDeviceRecord.mockResolvedValue(PIXEL_RECORD);
+    nativeGetDeviceRecord.mockResolvedValue(NATIVE_RECORD);
     await getAndroidDeviceRecord();
     await getAndroidDeviceRecord();
     expect(nativeGetDeviceRecord).toHaveBeenCalledTimes(2);

@@ -28,7 +28,12 @@ describe('getAndroidDeviceRecord in a browser', () => {
 
     const record = await getAndroidDeviceRecord();
 
-    expect(getHighEntropyValues).toHaveBeenCalledWith(['model', 'platformVersion', 'architecture', 'bitness']);
+    expect(getHighEntropyValues).toHaveBeenCalledWith([
+      'model',
+      'platformVersion',
+      'architecture',
+      'bitness',
+    ]);
     expect(record).toMatchObject({
       model: 'SM-S918B',
       versionRelease: '14.0.0',

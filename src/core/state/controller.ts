@@ -13,8 +13,8 @@ export abstract class Controller {
 
   /** Subclasses extend this and call `super.onInit()`. */
   onInit(): void {
-    // The base schedules an end-of-frame step that no controller of the app uses.
-    requestFrameEnd(() => this.onReady());
+    // Only controllers that override onReady need the end-of-frame step.
+    if (this.onReady !== Controller.prototype.onReady) requestFrameEnd(() => this.onReady());
   }
 
   /** Runs after the frame in which the controller was created. */

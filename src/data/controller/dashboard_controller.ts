@@ -1,4 +1,4 @@
-import { imageHosts } from '@/core/config';
+import { categoryIconUrl } from '@/core/config';
 import { Controller, ObservableList } from '@/core/state';
 import { CategoryModel } from '@/data/model/catalog/category_model';
 
@@ -23,7 +23,7 @@ export class DashboardController extends Controller {
   getCategories(): void {
     this.categories.clear();
     for (const { name, path } of CATEGORY_TABLE) {
-      this.categories.add(new CategoryModel({ name, iconUrl: `${imageHosts.categoryIcon}${path}` }));
+      this.categories.add(new CategoryModel({ name, iconUrl: categoryIconUrl(path) }));
     }
   }
 }

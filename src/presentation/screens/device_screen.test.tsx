@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { type ReactElement, StrictMode } from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -9,6 +9,7 @@ import { PIXEL_RECORD } from '@/core/device/device_record.fixture';
 import type { DeviceRecord } from '@/core/device/device_record.types';
 import { getAndroidDeviceRecord } from '@/core/device/get_android_device_record';
 import { log } from '@/core/log';
+import { CircularProgressIndicator } from '@/presentation/components/circular_progress_indicator';
 import { TolvaneAppBar } from '@/presentation/components/tolvane_app_bar';
 
 import { DeviceScreen } from './device_screen';
@@ -48,13 +49,17 @@ function withProviders(element: ReactElement) {
   );
 }
 
-/** Every text on screen except the app bar's stand-in, in render order. */
-function shownLines(): string[] {
-  return screen
-    .UNSAFE_getAllByType(Text)
-    .map((node) => [node.props.children].flat().join(''))
-    .filter((text) => text !== 'app bar');
+/** The texts on screen except the app bar's stand-in, in render order. */
+function lineNodes() {
+  return screen.UNSAFE_queryAllByType(Text).filter((node) => node.props.children !== 'app bar');
 }
+
+function shownLines(): string[] {
+  return lineNodes().map((node) => [node.props.children].flat().join(''));
+}
+
+// The ring is drawn, not announced, so it is found by type rather than by role.
+const spinnerShown = () => screen.UNSAFE_queryAllByType(CircularProgressIndicator).length > 0;
 
 const flush = () => act(async () => {});
 
@@ -72,11 +77,11 @@ describe('DeviceScreen', () => {
 
     expect(screen.getByText('app bar')).toBeTruthy();
     expect(appBar.mock.calls[0][0]).toEqual({});
-    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(spinnerShown()).toBe(true);
     expect(shownLines()).toEqual([]);
 
     await act(async () => answer.resolve(PIXEL_RECORD));
-    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(spinnerShown()).toBe(false);
     expect(shownLines()).toHaveLength(18);
     expect(shownLines()[0]).toBe('sdk_gphone64_x86_64');
   });
@@ -96,9 +101,14 @@ describe('DeviceScreen', () => {
     expect(lines).toHaveLength(18);
     expect(lines.slice(3, 7)).toEqual(['REL', 'null', '', 'sdk_gphone64_x86_64']);
     expect(lines.slice(16)).toEqual(['7834435584', '3209482240']);
-    expect(screen.getByText('7834435584').props.style).toEqual(
-      expect.arrayContaining([expect.objectContaining({ fontSize: 14, lineHeight: 20 })]),
-    );
+    // the theme's default text style (body medium), left-aligned
+    for (const node of lineNodes()) {
+      expect(StyleSheet.flatten(node.props.style)).toMatchObject({
+        fontSize: 14,
+        lineHeight: 20,
+        textAlign: 'left',
+      });
+    }
   });
 
   it('asks once per visit and not again when rebuilt', async () => {
@@ -118,11 +128,7 @@ describe('DeviceScreen', () => {
 
   it('asks once even when StrictMode replays the mount effect', async () => {
     requestRecord.mockResolvedValue(PIXEL_RECORD);
-    render(
-      <StrictMode>
-        {withProviders(<DeviceScreen />)}
-      </StrictMode>,
-    );
+    render(<StrictMode>{withProviders(<DeviceScreen />)}</StrictMode>);
     await flush();
     expect(requestRecord).toHaveBeenCalledTimes(1);
     expect(shownLines()).toHaveLength(18);
@@ -138,7 +144,7 @@ describe('DeviceScreen', () => {
     render(withProviders(<DeviceScreen />));
     await act(async () => first.resolve({ ...PIXEL_RECORD, model: 'left behind' }));
     expect(shownLines()).toEqual([]);
-    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(spinnerShown()).toBe(true);
 
     await act(async () => second.resolve(PIXEL_RECORD));
     expect(shownLines()[0]).toBe('sdk_gphone64_x86_64');
@@ -158,7 +164,7 @@ describe('DeviceScreen', () => {
     expect(logLine).toHaveBeenCalledTimes(1);
     expect(logLine.mock.calls[0][0]).toContain('Cannot find native module');
     expect(shownLines()).toEqual([]);
-    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(spinnerShown()).toBe(false);
     expect(screen.getByText('app bar')).toBeTruthy();
     expect(unhandled).not.toHaveBeenCalled();
     process.off('unhandledRejection', unhandled);

@@ -19,6 +19,7 @@ interface IntroPagerProps {
 
 // A drag counts once the finger has moved this far sideways; shorter moves stay taps on the buttons.
 const DRAG_SLOP = 10;
+export const INTRO_PAGER_DRAG_ID = 'intro-pager-drag';
 
 /** Full-area pager of coloured pages; each change reveals the new page in a growing circle. */
 export function IntroPager({ pages, onFinish, buttonTextColor, bullets }: IntroPagerProps): ReactNode {
@@ -37,6 +38,7 @@ export function IntroPager({ pages, onFinish, buttonTextColor, bullets }: IntroP
       Gesture.Pan()
         .runOnJS(true)
         .activeOffsetX([-DRAG_SLOP, DRAG_SLOP])
+        .withTestId(INTRO_PAGER_DRAG_ID)
         .onEnd((event, success) => {
           if (success) change((index) => dragEnd(index, event.translationX));
         }),

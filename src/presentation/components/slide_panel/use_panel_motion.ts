@@ -10,7 +10,6 @@ import {
   useSharedValue,
   withDecay,
   withTiming,
-  type SharedValue,
 } from 'react-native-reanimated';
 
 import { applyMove, closeTiming, flingTiming, releaseSpeed, releaseTarget, veilDragCloses } from './panel_physics';
@@ -123,5 +122,3 @@ export function usePanelMotion(travel: number) {
 
   return { p, gestures, scroll: { scrollRef, onScroll, contentHeight, viewportHeight } };
 }
-
-export type PanelPosition = SharedValue<number>;

@@ -1,0 +1,35 @@
+import type { Page } from '@playwright/test';
+
+/**
+ * Records the page's background colour at the moment `text` first appears in the document, so a test can tell
+ * what the very first frame of a screen looked like.
+ */
+export async function recordFirstAppearance(page: Page, text: string): Promise<void> {
+  await page.addInitScript((wanted) => {
+    const backgroundAt = (element: Element | null): string => {
+      for (let node = element; node; node = node.parentElement) {
+        const colour = getComputedStyle(node).backgroundColor;
+        if (colour && colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent') return colour;
+      }
+      return 'none';
+    };
+    const observer = new MutationObserver(() => {
+      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        if (node.textContent === wanted) {
+          (window as unknown as { __firstAppearance: string }).__firstAppearance = backgroundAt(node.parentElement);
+          observer.disconnect();
+          return;
+        }
+      }
+    });
+    document.addEventListener('DOMContentLoaded', () =>
+      observer.observe(document.body, { childList: true, subtree: true, characterData: true }),
+    );
+  }, text);
+}
+
+export async function firstAppearanceBackground(page: Page): Promise<string> {
+  await page.waitForFunction(() => (window as unknown as { __firstAppearance?: string }).__firstAppearance);
+  return page.evaluate(() => (window as unknown as { __firstAppearance: string }).__firstAppearance);
+}

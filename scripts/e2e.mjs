@@ -1,0 +1,23 @@
+// Browser tests: build the web export for the test picture host, then run Playwright in Debian's Chromium.
+import { spawnSync } from 'node:child_process';
+
+import { findChromium } from './lib/chromium.mjs';
+import { exportWeb } from './lib/export_web.mjs';
+
+export const E2E_PORT = Number(process.env.E2E_PORT ?? 8091);
+
+let chromium;
+try {
+  chromium = findChromium();
+} catch (error) {
+  console.error(error.message);
+  process.exit(1);
+}
+
+if (!process.argv.includes('--no-build')) exportWeb({ outputDir: 'dist-e2e', origin: `http://127.0.0.1:${E2E_PORT}` });
+const args = process.argv.slice(2).filter((arg) => arg !== '--no-build');
+const result = spawnSync('npx', ['playwright', 'test', ...args], {
+  stdio: 'inherit',
+  env: { ...process.env, CHROMIUM_PATH: chromium, E2E_PORT: String(E2E_PORT) },
+});
+process.exit(result.status ?? 1);

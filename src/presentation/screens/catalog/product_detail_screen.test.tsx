@@ -1,0 +1,184 @@
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import * as ReactNative from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { darkThemeData, lightThemeData, type AppTheme } from '@/constants/app_theme';
+import { registry } from '@/core/state';
+import { ThemeController } from '@/data/controller/theme_controller';
+import { ProductModel } from '@/data/model/catalog/product_model';
+import { NetworkImage } from '@/presentation/components/network_image';
+
+import { ProductDetailScreen } from './product_detail_screen';
+
+// Pictures come over the network; here only what the screen asks for matters.
+jest.mock('@/presentation/components/network_image', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { NetworkImage: jest.fn(() => <View testID="network-image" />) };
+});
+// The real bar needs a navigator; this one shows its title and actions in place, the toggle stays real.
+jest.mock('@/presentation/components/tolvane_app_bar', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  const toggle = jest.requireActual('@/presentation/components/theme_toggle_action');
+  return {
+    TolvaneAppBar: ({ title, actions }: { title?: ReactElement; actions?: ReactElement[] }) => (
+      <View testID="app-bar">
+        {title}
+        {actions}
+      </View>
+    ),
+    ThemeToggleAction: toggle.ThemeToggleAction,
+  };
+});
+// The real controller opens the preference file; the screen only needs its mode and toggle.
+jest.mock('@/data/controller/theme_controller', () => {
+  const { Controller, Observable } = jest.requireActual('@/core/state');
+  class FakeThemeController extends Controller {
+    static readonly key = 'ThemeController';
+    readonly themeMode = new Observable('light');
+    get isDarkMode() {
+      return this.themeMode.value === 'dark';
+    }
+    toggleTheme = jest.fn(() => {
+      this.themeMode.value = this.themeMode.value === 'dark' ? 'light' : 'dark';
+    });
+  }
+  return { ThemeController: FakeThemeController };
+});
+
+const product = new ProductModel({
+  name: 'SH Testprodukt 2',
+  sku: 'TP-0000001',
+  price: 248721,
+  imageUrl: 'https://images.example/produkt_2.jpg',
+});
+
+const METRICS = {
+  frame: { x: 0, y: 0, width: 412, height: 800 },
+  insets: { top: 24, left: 0, right: 0, bottom: 16 },
+};
+
+function setDisplay(width: number, height: number) {
+  jest.spyOn(ReactNative, 'useWindowDimensions').mockReturnValue({ width, height, scale: 2, fontScale: 1 });
+}
+
+function renderScreen(theme: AppTheme = lightThemeData()) {
+  const element = (
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <PaperProvider theme={theme}>
+        <ProductDetailScreen product={product} />
+      </PaperProvider>
+    </SafeAreaProvider>
+  );
+  return { ...render(element), element };
+}
+
+function textsIn(testID: string): string[] {
+  return within(screen.getByTestId(testID))
+    .UNSAFE_queryAllByType(Text)
+    .map((node) => [node.props.children].flat().join(''));
+}
+
+function themeController(): ThemeController {
+  return registry.lookup(ThemeController);
+}
+
+beforeAll(() => {
+  registry.lazyRegister(ThemeController, () => new ThemeController());
+});
+
+beforeEach(() => {
+  setDisplay(412, 800);
+  themeController().themeMode.value = 'light';
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+test('the app bar shows the article number above the product name, both white, then the theme toggle', () => {
+  renderScreen();
+  const bar = within(screen.getByTestId('app-bar'));
+  expect(textsIn('app-bar')).toEqual(['TP-3859853', 'SH Testprodukt 2']);
+  expect(bar.getByText('TP-3859853')).toHaveStyle({ color: '#ffffff' });
+  expect(bar.getByText('SH Testprodukt 2')).toHaveStyle({ color: '#ffffff' });
+
+  fireEvent.press(bar.getByTestId('theme-toggle-dark-mode'));
+  expect(themeController().toggleTheme).toHaveBeenCalledTimes(1);
+  expect(bar.getByTestId('theme-toggle-light-mode')).toBeTruthy();
+});
+
+test('the panel shows its lines in order, the fixed article number first, whatever the product says', () => {
+  renderScreen();
+  expect(textsIn('slide-panel')).toEqual([
+    'TP-3859853',
+    'SH Testprodukt 2',
+    '2.487,21 €',
+    'inkl. MwSt.',
+    'In den Warenkorb',
+  ]);
+  expect(screen.queryByText('TP-0000001')).toBeNull();
+});
+
+test.each([
+  // display height, open height, distance slid down (open - closed)
+  [800, 720, 600],
+  [412, 370.8, 309],
+])('on a display %p high the panel starts closed: %p high, slid down by %p', (height, open, slid) => {
+  setDisplay(412, height);
+  renderScreen();
+  const panel = StyleSheet.flatten(screen.getByTestId('slide-panel').props.style);
+  expect(panel.height).toBeCloseTo(open, 6);
+  expect(panel.transform[0].translateY).toBeCloseTo(slid, 6);
+});
+
+test('the picture covers a box the size of the whole display behind the panel', () => {
+  setDisplay(412, 915);
+  renderScreen();
+  expect(jest.mocked(NetworkImage)).toHaveBeenLastCalledWith(
+    expect.objectContaining({ url: 'https://images.example/produkt_2.jpg', width: 412, height: 915, fit: 'cover' }),
+    undefined,
+  );
+});
+
+test.each([
+  ['light', lightThemeData()],
+  ['dark', darkThemeData()],
+])('in the %s theme the panel has the page background and the button the theme look', (_name, theme) => {
+  renderScreen(theme);
+  const panel = StyleSheet.flatten(screen.getByTestId('slide-panel').props.style);
+  expect(panel.backgroundColor).toBe(theme.colors.background);
+  const button = StyleSheet.flatten(screen.getByTestId('button-container').props.style);
+  expect(button).toMatchObject({
+    backgroundColor: theme.extra.elevatedButton.backgroundColor,
+    borderColor: theme.extra.elevatedButton.backgroundColor,
+    borderWidth: 1,
+    borderRadius: 8,
+  });
+  expect(screen.getByText('In den Warenkorb')).toHaveStyle({ color: '#ffffff' });
+});
+
+test('"In den Warenkorb" is enabled and pressing it changes nothing', () => {
+  renderScreen();
+  const before = screen.toJSON();
+  const button = screen.getByRole('button', { name: 'In den Warenkorb' });
+  expect(button).toBeEnabled();
+  fireEvent.press(button);
+  fireEvent.press(button);
+  expect(screen.toJSON()).toEqual(before);
+  expect(themeController().toggleTheme).not.toHaveBeenCalled();
+});
+
+test('the controller is looked up once, however often the screen renders', () => {
+  const lookup = jest.spyOn(registry, 'lookup');
+  const { element, rerender } = renderScreen();
+  rerender(element);
+  rerender(element);
+  expect(lookup.mock.calls.filter(([type]) => type === ThemeController)).toHaveLength(1);
+});
+
+test('the screen carries the name its pushed route is given', () => {
+  expect(ProductDetailScreen.screenName).toBe('ProductDetailScreen');
+});

@@ -1,0 +1,120 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+
+import { RouteHelper } from '@/core/route';
+import { INTRO_PAGER_DRAG_ID } from '@/presentation/components/intro_pager/intro_pager';
+import { REVEAL_DURATION_MS } from '@/presentation/components/intro_pager/reveal_page';
+
+import { FirstStartupScreen } from './first_startup_screen';
+
+jest.mock('@/core/route', () => ({ RouteHelper: { toNamedRoute: jest.fn() } }));
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 412, height: 915 },
+  insets: { top: 24, left: 0, right: 0, bottom: 16 },
+};
+
+function renderScreen() {
+  return render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <PaperProvider>
+        <FirstStartupScreen />
+      </PaperProvider>
+    </SafeAreaProvider>,
+  );
+}
+
+const WHITE = '#ffffff';
+const DIM = 'rgba(255, 255, 255, 0.3)';
+
+function expectPage(page: number) {
+  expect(screen.getByText(`Screen ${page}`)).toBeOnTheScreen();
+  for (const other of [1, 2, 3].filter((p) => p !== page)) {
+    expect(screen.queryByText(`Screen ${other}`)).toBeNull();
+  }
+  expect(screen.getByText('...')).toBeOnTheScreen();
+  [0, 1, 2].forEach((bullet) =>
+    expect(screen.getByTestId(`page-bullet-${bullet}`)).toHaveStyle({
+      backgroundColor: bullet === page - 1 ? WHITE : DIM,
+    }),
+  );
+}
+
+function drag(translationX: number) {
+  fireGestureHandler(getByGestureTestId(INTRO_PAGER_DRAG_ID), [
+    { state: State.BEGAN, translationX: 0 },
+    { state: State.ACTIVE, translationX: translationX / 2 },
+    { state: State.END, translationX },
+  ]);
+}
+
+beforeEach(() => jest.mocked(RouteHelper.toNamedRoute).mockClear());
+
+test('the first page shows its texts, the first bullet lit, SKIP and NEXT', () => {
+  renderScreen();
+  expectPage(1);
+  expect(screen.getByRole('button', { name: 'SKIP' })).toBeEnabled();
+  expect(screen.getByRole('button', { name: 'NEXT' })).toBeOnTheScreen();
+  expect(screen.queryByRole('button', { name: 'FINISH' })).toBeNull();
+});
+
+test.each`
+  presses | page | right
+  ${1}    | ${2} | ${'NEXT'}
+  ${2}    | ${3} | ${'FINISH'}
+`('NEXT pressed $presses times shows page $page with $right', ({ presses, page, right }) => {
+  renderScreen();
+  for (let i = 0; i < presses; i++) fireEvent.press(screen.getByRole('button', { name: 'NEXT' }));
+  expectPage(page);
+  expect(screen.getByRole('button', { name: right })).toBeOnTheScreen();
+});
+
+test('SKIP jumps from page 1 to page 3, where SKIP is transparent but keeps its place', () => {
+  renderScreen();
+  fireEvent.press(screen.getByRole('button', { name: 'SKIP' }));
+  expectPage(3);
+  expect(screen.getByRole('button', { name: 'FINISH' })).toBeOnTheScreen();
+  expect(screen.queryByRole('button', { name: 'SKIP' })).toBeNull();
+  const skip = screen.getByLabelText('SKIP', { includeHiddenElements: true });
+  expect(skip).toHaveStyle({ opacity: 0, padding: 20 });
+  expect(skip).toBeDisabled();
+  expect(RouteHelper.toNamedRoute).not.toHaveBeenCalled();
+});
+
+test('FINISH replaces the introduction by the dashboard', () => {
+  renderScreen();
+  fireEvent.press(screen.getByRole('button', { name: 'SKIP' }));
+  fireEvent.press(screen.getByRole('button', { name: 'FINISH' }));
+  expect(RouteHelper.toNamedRoute).toHaveBeenCalledTimes(1);
+  expect(RouteHelper.toNamedRoute).toHaveBeenCalledWith('/dashboard');
+});
+
+test.each`
+  name                                         | drags              | page
+  ${'left moves forward'}                      | ${[-80]}           | ${2}
+  ${'right on the first page changes nothing'} | ${[120]}           | ${1}
+  ${'right after a left goes back'}            | ${[-80, 80]}       | ${1}
+  ${'left on the last page does not finish'}   | ${[-80, -80, -80]} | ${3}
+`('a drag $name', ({ drags, page }) => {
+  renderScreen();
+  for (const dx of drags as number[]) act(() => drag(dx));
+  expectPage(page);
+  expect(RouteHelper.toNamedRoute).not.toHaveBeenCalled();
+});
+
+test('the page left underneath is dropped once the reveal has covered it', () => {
+  jest.useFakeTimers();
+  try {
+    renderScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'NEXT' }));
+    expect(screen.getByText('Screen 1', { includeHiddenElements: true })).toBeTruthy();
+    act(() => jest.advanceTimersByTime(REVEAL_DURATION_MS + 100));
+    expect(screen.queryByText('Screen 1', { includeHiddenElements: true })).toBeNull();
+    expectPage(2);
+  } finally {
+    jest.useRealTimers();
+  }
+});
