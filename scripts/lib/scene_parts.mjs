@@ -62,7 +62,7 @@ export function commonDefs() {
 /** Grain and vignette over the whole picture, so it reads like a photograph rather than a diagram. */
 export function finish(width, height) {
   return `<rect width="${width}" height="${height}" fill="url(#vignette)"/>
-    <rect width="${width}" height="${height}" filter="url(#grain)" opacity="0.11" style="mix-blend-mode:overlay"/>`;
+    <rect width="${width}" height="${height}" filter="url(#grain)" opacity="0.14" style="mix-blend-mode:overlay"/>`;
 }
 
 /** Wraps a scene's body in a sized SVG document. */

@@ -43,7 +43,23 @@ function heat() {
   return waves.join('');
 }
 
+function garden(random) {
+  const blobs = [];
+  for (let i = 0; i < 40; i++) {
+    const x = 898 + random() * 214;
+    const y = 300 + random() * 200;
+    const green = shade(['#6ea45c', '#88b86f', '#4f8a4b', '#a6c98a'][i % 4], (random() - 0.5) * 0.2);
+    blobs.push(`<circle cx="${x.toFixed(1)}" cy="${y.toFixed(1)}" r="${(20 + random() * 40).toFixed(1)}" fill="${green}"/>`);
+  }
+  return `<g clip-path="url(#paneClip)" filter="url(#blur4)" opacity="0.85">${blobs.join('')}</g>`;
+}
+
 const defs = `
+  <clipPath id="paneClip"><rect x="898" y="108" width="214" height="384"/></clipPath>
+  <filter id="plaster" x="0" y="0" width="100%" height="100%">
+    <feTurbulence type="fractalNoise" baseFrequency="0.035" numOctaves="4" seed="3"/>
+    <feColorMatrix type="matrix" values="0 0 0 0 1  0 0 0 0 1  0 0 0 0 1  0 0 0 0.9 -0.3"/>
+  </filter>
   <linearGradient id="wall" x1="0" y1="0" x2="1" y2="0">
     <stop offset="0" stop-color="#c9d6dc"/><stop offset="0.5" stop-color="#dfe8ec"/><stop offset="1" stop-color="#b9c7ce"/>
   </linearGradient>
@@ -59,9 +75,10 @@ const defs = `
 
 const body = `
   <rect width="${W}" height="${H}" fill="url(#wall)"/>
+  <rect width="${W}" height="690" filter="url(#plaster)" opacity="0.35"/>
   <rect x="880" y="90" width="250" height="420" rx="4" fill="#f7f7f5"/>
   <rect x="898" y="108" width="214" height="384" fill="url(#outside)"/>
-  <circle cx="960" cy="420" r="60" fill="#9cc58a" opacity="0.7"/><circle cx="1060" cy="440" r="70" fill="#86b676" opacity="0.7"/>
+  ${garden(seeded(13))}
   <rect x="1000" y="108" width="10" height="384" fill="#f7f7f5"/>
   <path d="M898 108 L1112 108 L700 900 L180 900 Z" fill="url(#sun)" opacity="0.5"/>
   <rect x="0" y="690" width="${W}" height="14" fill="#f2f2ef"/>

@@ -56,6 +56,7 @@ export function CircularProgressIndicator({
   );
   return (
     <View
+      accessible
       accessibilityRole="progressbar"
       accessibilityValue={determinate ? { min: 0, max: 100, now: Math.round(share * 100) } : undefined}
       aria-valuenow={determinate ? Math.round(share * 100) : undefined}

@@ -128,10 +128,16 @@ describe('DeviceScreen', () => {
 
   it('asks once even when StrictMode replays the mount effect', async () => {
     requestRecord.mockResolvedValue(PIXEL_RECORD);
-    render(<StrictMode>{withProviders(<DeviceScreen />)}</StrictMode>);
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const view = render(<StrictMode>{withProviders(<DeviceScreen />)}</StrictMode>);
     await flush();
     expect(requestRecord).toHaveBeenCalledTimes(1);
     expect(shownLines()).toHaveLength(18);
+    view.unmount();
+    // React Native's Animated (the spinner's native driver) calls findNodeHandle; nothing else may complain.
+    const ours = errors.mock.calls.filter((args) => !args.join(' ').includes('findNodeHandle'));
+    expect(ours).toEqual([]);
+    errors.mockRestore();
   });
 
   it('ignores an answer that arrives after the screen was left', async () => {

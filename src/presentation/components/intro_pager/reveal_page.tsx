@@ -56,13 +56,23 @@ export function RevealPage({
   const animateImage = page.animateImage;
 
   // The clip moves and grows; the page inside is shifted back by as much, so it stays where it is.
+  // Whole pixels keep the two offsets cancelling exactly, with no seam of the page underneath at the edges.
   const clipStyle = useAnimatedStyle(() => {
     const r = progress.value * maxRadius;
-    return { left: centreX - r, top: centreY - r, width: 2 * r, height: 2 * r, borderRadius: r };
+    const size = Math.round(2 * r);
+    return {
+      left: Math.round(centreX - r),
+      top: Math.round(centreY - r),
+      width: size,
+      height: size,
+      borderRadius: size / 2,
+    };
   });
   const contentStyle = useAnimatedStyle(() => {
     const r = progress.value * maxRadius;
-    return { transform: [{ translateX: r - centreX }, { translateY: r - centreY }] };
+    return {
+      transform: [{ translateX: -Math.round(centreX - r) }, { translateY: -Math.round(centreY - r) }],
+    };
   });
   const imageStyle = useAnimatedStyle(() => ({
     transform: [{ translateY: animateImage ? (1 - progress.value) * IMAGE_RISE : 0 }],

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import * as ReactNative from 'react-native';
 import { StyleSheet, Text } from 'react-native';
+import useWindowDimensions from 'react-native/Libraries/Utilities/useWindowDimensions';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -13,10 +13,16 @@ import { NetworkImage } from '@/presentation/components/network_image';
 
 import { ProductDetailScreen } from './product_detail_screen';
 
+jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({ __esModule: true, default: jest.fn() }));
 // Pictures come over the network; here only what the screen asks for matters.
 jest.mock('@/presentation/components/network_image', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   return { NetworkImage: jest.fn(() => <View testID="network-image" />) };
+});
+// Icon fonts load through expo-asset, which jest cannot resolve from expo-font here.
+jest.mock('@expo/vector-icons', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { MaterialIcons: ({ name }: { name: string }) => <View testID={`icon-${name}`} /> };
 });
 // The real bar needs a navigator; this one shows its title and actions in place, the toggle stays real.
 jest.mock('@/presentation/components/tolvane_app_bar', () => {
@@ -61,7 +67,7 @@ const METRICS = {
 };
 
 function setDisplay(width: number, height: number) {
-  jest.spyOn(ReactNative, 'useWindowDimensions').mockReturnValue({ width, height, scale: 2, fontScale: 1 });
+  jest.mocked(useWindowDimensions).mockReturnValue({ width, height, scale: 2, fontScale: 1 });
 }
 
 function renderScreen(theme: AppTheme = lightThemeData()) {
@@ -90,6 +96,7 @@ beforeAll(() => {
 });
 
 beforeEach(() => {
+  jest.clearAllMocks();
   setDisplay(412, 800);
   themeController().themeMode.value = 'light';
 });

@@ -1,0 +1,160 @@
+// A small dependency-free server for the web build and the sample pictures (and, for tests, picture faults).
+import { createReadStream } from 'node:fs';
+import { readFile, realpath, stat } from 'node:fs/promises';
+import http from 'node:http';
+import path from 'node:path';
+import { pipeline } from 'node:stream/promises';
+import { contentType } from './content_types.mjs';
+import { faultTableError, sendFault } from './faults.mjs';
+import { sampleFile, samplePicturePaths, samplesDir } from './sample_pictures.mjs';
+
+const CORS = { 'Access-Control-Allow-Origin': '*' };
+const PREFLIGHT = {
+  ...CORS,
+  'Access-Control-Allow-Methods': 'GET, HEAD, POST, DELETE, OPTIONS',
+  'Access-Control-Allow-Headers': 'Content-Type',
+  'Access-Control-Max-Age': '600',
+};
+
+function sendText(res, status, message, extra = {}) {
+  const bytes = Buffer.from(message);
+  res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8', 'Content-Length': bytes.length, ...extra });
+  res.end(bytes);
+}
+
+function sendJson(res, status, value) {
+  const bytes = Buffer.from(JSON.stringify(value));
+  res.writeHead(status, { ...CORS, 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': bytes.length });
+  res.end(bytes);
+}
+
+/** The file under `root` that a URL path names, or null when it would leave the root. */
+export function resolveInside(root, urlPath) {
+  if (urlPath.includes('\0')) return null;
+  const target = path.resolve(root, `.${urlPath}`);
+  return target === root || target.startsWith(root + path.sep) ? target : null;
+}
+
+async function readBody(req, limit = 64 * 1024) {
+  const parts = [];
+  let size = 0;
+  for await (const part of req) {
+    size += part.length;
+    if (size > limit) throw new Error('request body too large');
+    parts.push(part);
+  }
+  return Buffer.concat(parts).toString('utf8');
+}
+
+async function controlFaults(req, res, faults) {
+  if (req.method === 'DELETE') faults.clear();
+  else if (req.method === 'POST') {
+    let table;
+    try {
+      table = JSON.parse(await readBody(req));
+    } catch (error) {
+      return sendJson(res, 400, { error: `bad JSON: ${error.message}` });
+    }
+    const problem = faultTableError(table, samplePicturePaths);
+    if (problem) return sendJson(res, 400, { error: problem });
+    for (const [urlPath, mode] of Object.entries(table)) faults.set(urlPath, mode);
+  } else if (req.method !== 'GET') return sendJson(res, 405, { error: 'use GET, POST or DELETE' });
+  return sendJson(res, 200, Object.fromEntries(faults));
+}
+
+async function sendPicture(req, res, urlPath, { samples, faults }) {
+  const body = await readFile(sampleFile(urlPath, samples));
+  const headers = {
+    ...CORS,
+    'Content-Type': contentType(urlPath),
+    'Content-Length': String(body.length),
+    // Under test every request must reach the server, so that a fault switched on later takes effect.
+    'Cache-Control': faults ? 'no-store' : 'public, max-age=86400',
+  };
+  const mode = faults?.get(urlPath);
+  if (mode) return sendFault(mode, res, body, headers, req.method === 'HEAD');
+  res.writeHead(200, headers);
+  res.end(req.method === 'HEAD' ? undefined : body);
+}
+
+async function sendFile(req, res, file) {
+  const info = await stat(file);
+  const cache = file.endsWith('.html')
+    ? 'no-cache'
+    : file.includes(`${path.sep}_expo${path.sep}static${path.sep}`)
+      ? 'public, max-age=31536000, immutable'
+      : 'public, max-age=3600';
+  res.writeHead(200, { 'Content-Type': contentType(file), 'Content-Length': info.size, 'Cache-Control': cache });
+  if (req.method === 'HEAD') return res.end();
+  await pipeline(createReadStream(file), res);
+}
+
+async function sendStatic(req, res, urlPath, root) {
+  const target = resolveInside(root, urlPath);
+  if (!target) return sendText(res, 403, 'Forbidden');
+  let file = target;
+  const info = await stat(file).catch(() => null);
+  if (info?.isDirectory()) file = path.join(file, 'index.html');
+  const real = await realpath(file).catch(() => null);
+  if (real && (real.startsWith(root + path.sep) || real === root)) {
+    const found = await stat(real);
+    if (found.isFile()) return sendFile(req, res, real);
+  } else if (real) return sendText(res, 403, 'Forbidden');
+  // A deep link such as /device has no file: the app's page answers it and routes by itself.
+  if (path.posix.extname(urlPath) === '') return sendFile(req, res, path.join(root, 'index.html'));
+  return sendText(res, 404, 'Not Found');
+}
+
+async function handle(req, res, options) {
+  const rawPath = (req.url ?? '/').split('?')[0];
+  let urlPath;
+  try {
+    urlPath = decodeURIComponent(rawPath);
+  } catch {
+    return sendText(res, 400, 'Bad Request');
+  }
+  if (!urlPath.startsWith('/')) return sendText(res, 400, 'Bad Request');
+  if (req.method === 'OPTIONS') {
+    res.writeHead(204, PREFLIGHT);
+    return res.end();
+  }
+  if (options.faults && urlPath === '/__faults') return controlFaults(req, res, options.faults);
+  if (req.method !== 'GET' && req.method !== 'HEAD') return sendText(res, 405, 'Method Not Allowed', { Allow: 'GET, HEAD' });
+  if (samplePicturePaths.includes(urlPath)) return sendPicture(req, res, urlPath, options);
+  if (options.root) return sendStatic(req, res, urlPath, options.root);
+  return sendText(res, 404, 'Not Found', CORS);
+}
+
+/**
+ * Starts the server: the build in `dir` (optional) and the sample pictures; `faults` adds POST/DELETE /__faults.
+ * Resolves to `{ url, port, close }` once it listens.
+ */
+export async function startServer({ dir, port = 8081, host = '127.0.0.1', faults = false, samples = samplesDir } = {}) {
+  const root = dir ? await realpath(path.resolve(dir)) : null;
+  const options = { root, samples, faults: faults ? new Map() : null };
+  const server = http.createServer((req, res) => {
+    // A client that goes away mid-answer (closed tab, aborted fetch) is normal; nothing to report.
+    req.on('error', () => {});
+    res.on('error', () => {});
+    handle(req, res, options).catch((error) => {
+      if (res.headersSent) res.destroy();
+      else sendText(res, error.code === 'ENOENT' ? 404 : 500, error.code === 'ENOENT' ? 'Not Found' : 'Server Error');
+    });
+  });
+  server.on('clientError', (_error, socket) => socket.destroy());
+  await new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, resolve);
+  });
+  const actualPort = server.address().port;
+  const shownHost = host.includes(':') ? `[${host}]` : host;
+  return {
+    url: `http://${shownHost}:${actualPort}`,
+    port: actualPort,
+    close: () =>
+      new Promise((resolve) => {
+        server.close(() => resolve());
+        server.closeAllConnections();
+      }),
+  };
+}

@@ -1,0 +1,63 @@
+import { useState, type ReactElement } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useAppTheme } from '@/constants/app_theme';
+import { productImageUrl } from '@/core/config';
+import { registry } from '@/core/state';
+import { ThemeController } from '@/data/controller/theme_controller';
+import { ProductModel } from '@/data/model/catalog/product_model';
+import { ThemeToggleAction, TolvaneAppBar } from '@/presentation/components/tolvane_app_bar';
+import { ProductTile } from '@/presentation/shared/catalog/product_tile';
+
+const SKU = 'TP-3859853';
+const LAST = { name: 'SH Testprodukt 5', price: 73612, path: '/wp-content/uploads/2023/02/ba8.jpg' };
+
+/** The sample articles in display order; the last one fills positions 5 to 12. */
+const PRODUCT_TABLE: readonly { name: string; price: number; path: string }[] = [
+  { name: 'SH Testprodukt 1', price: 47181, path: '/wp-content/uploads/2023/02/badsanierung-01-min.jpg' },
+  { name: 'SH Testprodukt 2', price: 248721, path: '/wp-content/uploads/2023/02/duscheinbau-min.jpg' },
+  { name: 'SH Testprodukt 3', price: 9384, path: '/wp-content/uploads/2023/02/ba6.jpg' },
+  { name: 'SH Testprodukt 4', price: 10000, path: '/wp-content/uploads/2023/02/ba7.jpg' },
+  ...Array.from({ length: 8 }, () => LAST),
+];
+
+/** Twelve new records on every call: no one keeps them between renders. */
+function buildProducts(): ProductModel[] {
+  return PRODUCT_TABLE.map(
+    ({ name, price, path }) => new ProductModel({ name, sku: SKU, price, imageUrl: productImageUrl(path) }),
+  );
+}
+
+/** The sample articles as a scrolling column of cards. */
+export function ProductListScreen(): ReactElement {
+  const [theme] = useState(() => registry.lookup(ThemeController));
+  const colors = useAppTheme().colors;
+  return (
+    <View style={[styles.page, { backgroundColor: colors.background }]}>
+      <TolvaneAppBar
+        actions={[
+          <ThemeToggleAction key="theme" controller={theme} source="themeMode" />,
+          <View key="gap" style={styles.actionGap} />,
+        ]}
+      />
+      <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.body}>
+        <ScrollView contentContainerStyle={styles.content}>
+          {buildProducts().map((product, index) => (
+            <ProductTile key={index} product={product} />
+          ))}
+        </ScrollView>
+      </SafeAreaView>
+    </View>
+  );
+}
+
+ProductListScreen.screenName = 'ProductListScreen';
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  actionGap: { width: 8 },
+  body: { flex: 1 },
+  // Same side margin as the dashboard's cards; the top and bottom space keeps the first and last card off the edges.
+  content: { alignItems: 'center', gap: 16, paddingHorizontal: 16, paddingVertical: 16 },
+});

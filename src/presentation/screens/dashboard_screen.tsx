@@ -1,0 +1,74 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useState, type ReactElement } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { IconButton, Text } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useAppTheme } from '@/constants/app_theme';
+import { Observer, registry } from '@/core/state';
+import { DashboardController } from '@/data/controller/dashboard_controller';
+import { ThemeController } from '@/data/controller/theme_controller';
+import { ThemeToggleAction, TolvaneAppBar } from '@/presentation/components/tolvane_app_bar';
+import { CategoryTile } from '@/presentation/shared/catalog/category_tile';
+
+const WHITE = '#ffffff';
+
+// The refresh button is there and enabled, but the categories are built in: a press changes nothing.
+function ignoreRefresh(): void {}
+
+/** The catalog's home: the categories as large cards under a title. */
+export function DashboardScreen(): ReactElement {
+  const [{ dashboard, theme }] = useState(() => ({
+    dashboard: registry.lookup(DashboardController),
+    theme: registry.lookup(ThemeController),
+  }));
+  const colors = useAppTheme().colors;
+  return (
+    <View style={[styles.page, { backgroundColor: colors.background }]}>
+      <TolvaneAppBar
+        actions={[
+          <IconButton
+            key="refresh"
+            accessibilityLabel="Aktualisieren"
+            icon={({ size, color }) => <MaterialIcons name="refresh" size={size} color={color} />}
+            iconColor={WHITE}
+            onPress={ignoreRefresh}
+          />,
+          <ThemeToggleAction key="theme" controller={theme} source="isDarkMode" />,
+          <View key="gap" style={styles.actionGap} />,
+        ]}
+      />
+      <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.body}>
+        <ScrollView contentContainerStyle={styles.content}>
+          <View style={styles.gap} />
+          <Text variant="headlineSmall" style={styles.title}>
+            Wählen Sie eine Kategorie aus
+          </Text>
+          <View style={styles.gap} />
+          <Observer>
+            {() => (
+              <View style={styles.cards}>
+                {dashboard.categories.items.map((category, index) => (
+                  <CategoryTile key={index} category={category} />
+                ))}
+              </View>
+            )}
+          </Observer>
+        </ScrollView>
+      </SafeAreaView>
+    </View>
+  );
+}
+
+DashboardScreen.screenName = 'DashboardScreen';
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  actionGap: { width: 8 },
+  body: { flex: 1 },
+  // The cards run almost edge to edge; the small side margin keeps their corners and shadow visible.
+  content: { alignItems: 'center', paddingHorizontal: 16, paddingBottom: 16 },
+  gap: { height: 30 },
+  title: { textAlign: 'center', fontWeight: '700' },
+  cards: { alignSelf: 'stretch', gap: 10 },
+});

@@ -1,0 +1,81 @@
+import { useMemo, type ReactElement } from 'react';
+import { StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
+import { GestureDetector } from 'react-native-gesture-handler';
+import { Text } from 'react-native-paper';
+
+import { log } from '@/core/log';
+import { RouteHelper } from '@/core/route';
+import { mapText, type ProductModel } from '@/data/model/catalog/product_model';
+import { NetworkImage } from '@/presentation/components/network_image';
+import { ProductDetailScreen } from '@/presentation/screens/catalog/product_detail_screen';
+
+import { cardDecoration } from './card_decoration';
+import { cardGestures, type CardGestureHandlers } from './tap_gestures';
+
+const PICTURE_SIZE = 128;
+
+/** What a single tap logs before it opens the detail page: the event's kind, never its position. */
+export const TAP_UP_LINE = 'TapUpDetails';
+
+const ACCESSIBILITY_ACTIONS = [{ name: 'activate' }, { name: 'longpress' }];
+
+interface Props {
+  product: ProductModel;
+}
+
+function handlersFor(product: ProductModel): CardGestureHandlers {
+  const logProduct = () => log(mapText(product.toJson()));
+  return {
+    onTap: () => {
+      log(TAP_UP_LINE);
+      RouteHelper.toRoute(() => <ProductDetailScreen product={product} />);
+    },
+    onDoubleTap: logProduct,
+    onLongPress: logProduct,
+  };
+}
+
+/** A full-width card with name, article number, picture and price; tap, double tap and long press act on it. */
+export function ProductTile({ product }: Props): ReactElement {
+  const handlers = useMemo(() => handlersFor(product), [product]);
+  const gesture = useMemo(() => cardGestures(handlers), [handlers]);
+  // Screen readers cannot tap twice or hold: their activate and long-press actions stand in.
+  const onAccessibilityAction = (event: AccessibilityActionEvent) => {
+    if (event.nativeEvent.actionName === 'activate') handlers.onTap();
+    else if (event.nativeEvent.actionName === 'longpress') handlers.onLongPress();
+  };
+  return (
+    // Vertical panning stays with the browser, so a list of cards still scrolls under a finger.
+    <GestureDetector gesture={gesture} touchAction="pan-y">
+      <View
+        accessible
+        accessibilityRole="button"
+        accessibilityLabel={product.name}
+        accessibilityActions={ACCESSIBILITY_ACTIONS}
+        onAccessibilityAction={onAccessibilityAction}
+        style={[cardDecoration, styles.card]}
+      >
+        <Text variant="titleMedium">{product.name}</Text>
+        <Text variant="labelMedium">{`Art.Nr ${product.sku}`}</Text>
+        <View style={styles.gap} />
+        <View style={styles.row}>
+          <View style={styles.picture}>
+            <NetworkImage url={product.imageUrl} width={PICTURE_SIZE} height={PICTURE_SIZE} fit="cover" />
+          </View>
+          <View style={styles.price}>
+            <Text variant="bodyLarge">{product.formattedPrice}</Text>
+            <Text variant="bodyMedium">inkl. MwSt.</Text>
+          </View>
+        </View>
+      </View>
+    </GestureDetector>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { alignSelf: 'stretch', alignItems: 'flex-start', padding: 16 },
+  gap: { height: 20 },
+  row: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
+  picture: { width: PICTURE_SIZE, height: PICTURE_SIZE, borderRadius: 8, overflow: 'hidden' },
+  price: { alignItems: 'flex-end' },
+});

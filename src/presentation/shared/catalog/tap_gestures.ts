@@ -1,0 +1,48 @@
+import { Gesture, type ComposedGesture } from 'react-native-gesture-handler';
+
+/** Android's double-tap timeout: the longest pause between the first release and the second touch. */
+export const DOUBLE_TAP_DELAY_MS = 300;
+
+/** How long a touch has to be held before it counts as a long press. */
+export const LONG_PRESS_MS = 500;
+
+/** Test ids of the three recognisers, for gesture handler's jest utilities. */
+export const CARD_GESTURE_IDS = {
+  tap: 'card-tap',
+  doubleTap: 'card-double-tap',
+  longPress: 'card-long-press',
+} as const;
+
+export interface CardGestureHandlers {
+  onTap(): void;
+  onDoubleTap(): void;
+  onLongPress(): void;
+}
+
+/**
+ * Tap, double tap and long press on one card, each excluding the other two: a tap waits until no second
+ * tap can follow, and a long press, once held long enough, cancels both taps.
+ */
+export function cardGestures(handlers: CardGestureHandlers): ComposedGesture {
+  // The handlers log and navigate, so they run on the JS thread, not as worklets.
+  const doubleTap = Gesture.Tap()
+    .numberOfTaps(2)
+    .maxDelay(DOUBLE_TAP_DELAY_MS)
+    .runOnJS(true)
+    .withTestId(CARD_GESTURE_IDS.doubleTap)
+    .onEnd((_event, success) => {
+      if (success) handlers.onDoubleTap();
+    });
+  const tap = Gesture.Tap()
+    .runOnJS(true)
+    .withTestId(CARD_GESTURE_IDS.tap)
+    .onEnd((_event, success) => {
+      if (success) handlers.onTap();
+    });
+  const longPress = Gesture.LongPress()
+    .minDuration(LONG_PRESS_MS)
+    .runOnJS(true)
+    .withTestId(CARD_GESTURE_IDS.longPress)
+    .onStart(() => handlers.onLongPress());
+  return Gesture.Race(longPress, Gesture.Exclusive(doubleTap, tap));
+}
