@@ -9,12 +9,20 @@ import { samplePhotos } from './lib/sample_photos.mjs';
 import { sampleFile, samplePicturePaths } from './lib/sample_pictures.mjs';
 
 const executablePath = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
-const args = ['--headless', '--disable-gpu', '--no-first-run', '--disable-background-networking',
-  '--disable-component-update', '--disable-sync'];
+const args = [
+  '--headless',
+  '--disable-gpu',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
 
 async function render(page, markup, { width, height, type }) {
   await page.setViewportSize({ width, height });
-  await page.setContent(`<!doctype html><html><body style="margin:0;background:transparent">${markup}</body></html>`);
+  await page.setContent(
+    `<!doctype html><html><body style="margin:0;background:transparent">${markup}</body></html>`,
+  );
   await page.evaluate(() => document.fonts.ready);
   const clip = { x: 0, y: 0, width, height };
   return type === 'png'
@@ -23,8 +31,20 @@ async function render(page, markup, { width, height, type }) {
 }
 
 const jobs = [
-  ...Object.entries(sampleIcons).map(([urlPath, markup]) => ({ urlPath, markup, width: 256, height: 256, type: 'png' })),
-  ...Object.entries(samplePhotos).map(([urlPath, markup]) => ({ urlPath, markup, width: 1200, height: 900, type: 'jpeg' })),
+  ...Object.entries(sampleIcons).map(([urlPath, markup]) => ({
+    urlPath,
+    markup,
+    width: 256,
+    height: 256,
+    type: 'png',
+  })),
+  ...Object.entries(samplePhotos).map(([urlPath, markup]) => ({
+    urlPath,
+    markup,
+    width: 1200,
+    height: 900,
+    type: 'jpeg',
+  })),
 ];
 const missing = samplePicturePaths.filter((p) => !jobs.some((job) => job.urlPath === p));
 if (missing.length > 0) throw new Error(`No drawing for ${missing.join(', ')}`);

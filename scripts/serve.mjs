@@ -20,7 +20,9 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
 
 try {
   const server = await startServer({ dir: values.dir, port, host: values.host, faults: values.faults });
-  console.log(`Serving ${values.dir ?? '(pictures only)'} at ${server.url}${values.faults ? ' with /__faults' : ''}`);
+  console.log(
+    `Serving ${values.dir ?? '(pictures only)'} at ${server.url}${values.faults ? ' with /__faults' : ''}`,
+  );
   const stop = () => server.close().then(() => process.exit(0));
   process.once('SIGINT', stop);
   process.once('SIGTERM', stop);

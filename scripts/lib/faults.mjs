@@ -1,8 +1,18 @@
 // Misbehaving answers for picture paths, switched on by the test control endpoint (`--faults`).
+import { Buffer } from 'node:buffer';
 import { makeLargePng } from './large_png.mjs';
 
 export const faultModes = Object.freeze([
-  'slow', 'chunked', '404', '500', 'html', 'empty', 'truncated', 'length-larger', 'length-smaller', 'large',
+  'slow',
+  'chunked',
+  '404',
+  '500',
+  'html',
+  'empty',
+  'truncated',
+  'length-larger',
+  'length-smaller',
+  'large',
 ]);
 
 const SLOW_MS = 3000;
@@ -42,7 +52,11 @@ export function sendFault(mode, res, body, headers, isHead) {
     case '500':
       return text(500, 'text/plain; charset=utf-8', 'Internal Server Error');
     case 'html':
-      return text(200, 'text/html; charset=utf-8', '<!doctype html><html><body><h1>Wartung</h1></body></html>');
+      return text(
+        200,
+        'text/html; charset=utf-8',
+        '<!doctype html><html><body><h1>Wartung</h1></body></html>',
+      );
     case 'empty':
       res.writeHead(200, withLength(0));
       return res.end();
@@ -81,7 +95,8 @@ export function faultTableError(table, allowedPaths) {
   }
   for (const [urlPath, mode] of Object.entries(table)) {
     if (!allowedPaths.includes(urlPath)) return `not a sample picture path: ${urlPath}`;
-    if (!faultModes.includes(mode)) return `unknown mode "${mode}" for ${urlPath}; modes: ${faultModes.join(', ')}`;
+    if (!faultModes.includes(mode))
+      return `unknown mode "${mode}" for ${urlPath}; modes: ${faultModes.join(', ')}`;
   }
   return null;
 }

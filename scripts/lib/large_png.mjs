@@ -1,4 +1,5 @@
 // A very large but valid PNG (stored, not compressed), built once on demand for the `large` fault.
+import { Buffer } from 'node:buffer';
 import { deflateSync } from 'node:zlib';
 
 const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
@@ -31,9 +32,9 @@ export function makeLargePng(width = 3000, height = 2250) {
     raw[row] = 0;
     for (let x = 0; x < width; x++) {
       const i = row + 1 + x * 3;
-      raw[i] = 90 + ((x * 120) / width) | 0;
-      raw[i + 1] = 140 + ((y * 80) / height) | 0;
-      raw[i + 2] = 200 - (((x + y) * 60) / (width + height)) | 0;
+      raw[i] = (90 + (x * 120) / width) | 0;
+      raw[i + 1] = (140 + (y * 80) / height) | 0;
+      raw[i + 2] = (200 - ((x + y) * 60) / (width + height)) | 0;
     }
   }
   const header = Buffer.alloc(13);

@@ -20,7 +20,19 @@ export function shade(hex, amount) {
 }
 
 /** A wall or floor of rectangular tiles with a slight tint per tile; `offset` staggers every other row. */
-export function tiles({ x, y, width, height, tileWidth, tileHeight, color, grout, spread = 0.05, offset = 0, random }) {
+export function tiles({
+  x,
+  y,
+  width,
+  height,
+  tileWidth,
+  tileHeight,
+  color,
+  grout,
+  spread = 0.05,
+  offset = 0,
+  random,
+}) {
   const parts = [`<rect x="${x}" y="${y}" width="${width}" height="${height}" fill="${grout}"/>`];
   const gap = 3;
   for (let row = 0; row * tileHeight < height; row++) {

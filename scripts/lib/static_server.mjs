@@ -1,4 +1,5 @@
 // A small dependency-free server for the web build and the sample pictures (and, for tests, picture faults).
+import { Buffer } from 'node:buffer';
 import { createReadStream } from 'node:fs';
 import { readFile, realpath, stat } from 'node:fs/promises';
 import http from 'node:http';
@@ -18,13 +19,21 @@ const PREFLIGHT = {
 
 function sendText(res, status, message, extra = {}) {
   const bytes = Buffer.from(message);
-  res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8', 'Content-Length': bytes.length, ...extra });
+  res.writeHead(status, {
+    'Content-Type': 'text/plain; charset=utf-8',
+    'Content-Length': bytes.length,
+    ...extra,
+  });
   res.end(bytes);
 }
 
 function sendJson(res, status, value) {
   const bytes = Buffer.from(JSON.stringify(value));
-  res.writeHead(status, { ...CORS, 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': bytes.length });
+  res.writeHead(status, {
+    ...CORS,
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': bytes.length,
+  });
   res.end(bytes);
 }
 
@@ -84,7 +93,11 @@ async function sendFile(req, res, file) {
     : file.includes(`${path.sep}_expo${path.sep}static${path.sep}`)
       ? 'public, max-age=31536000, immutable'
       : 'public, max-age=3600';
-  res.writeHead(200, { 'Content-Type': contentType(file), 'Content-Length': info.size, 'Cache-Control': cache });
+  res.writeHead(200, {
+    'Content-Type': contentType(file),
+    'Content-Length': info.size,
+    'Cache-Control': cache,
+  });
   if (req.method === 'HEAD') return res.end();
   await pipeline(createReadStream(file), res);
 }
@@ -119,7 +132,8 @@ async function handle(req, res, options) {
     return res.end();
   }
   if (options.faults && urlPath === '/__faults') return controlFaults(req, res, options.faults);
-  if (req.method !== 'GET' && req.method !== 'HEAD') return sendText(res, 405, 'Method Not Allowed', { Allow: 'GET, HEAD' });
+  if (req.method !== 'GET' && req.method !== 'HEAD')
+    return sendText(res, 405, 'Method Not Allowed', { Allow: 'GET, HEAD' });
   if (samplePicturePaths.includes(urlPath)) return sendPicture(req, res, urlPath, options);
   if (options.root) return sendStatic(req, res, urlPath, options.root);
   return sendText(res, 404, 'Not Found', CORS);
@@ -129,7 +143,13 @@ async function handle(req, res, options) {
  * Starts the server: the build in `dir` (optional) and the sample pictures; `faults` adds POST/DELETE /__faults.
  * Resolves to `{ url, port, close }` once it listens.
  */
-export async function startServer({ dir, port = 8081, host = '127.0.0.1', faults = false, samples = samplesDir } = {}) {
+export async function startServer({
+  dir,
+  port = 8081,
+  host = '127.0.0.1',
+  faults = false,
+  samples = samplesDir,
+} = {}) {
   const root = dir ? await realpath(path.resolve(dir)) : null;
   const options = { root, samples, faults: faults ? new Map() : null };
   const server = http.createServer((req, res) => {
@@ -138,7 +158,12 @@ export async function startServer({ dir, port = 8081, host = '127.0.0.1', faults
     res.on('error', () => {});
     handle(req, res, options).catch((error) => {
       if (res.headersSent) res.destroy();
-      else sendText(res, error.code === 'ENOENT' ? 404 : 500, error.code === 'ENOENT' ? 'Not Found' : 'Server Error');
+      else
+        sendText(
+          res,
+          error.code === 'ENOENT' ? 404 : 500,
+          error.code === 'ENOENT' ? 'Not Found' : 'Server Error',
+        );
     });
   });
   server.on('clientError', (_error, socket) => socket.destroy());

@@ -17,7 +17,7 @@ function loadConfig(settings: Record<string, string | undefined>): ConfigModule 
   try {
     let loaded: ConfigModule | undefined;
     jest.isolateModules(() => {
-      loaded = require('./config');
+      loaded = jest.requireActual<ConfigModule>('./config');
     });
     return loaded as ConfigModule;
   } finally {
@@ -135,6 +135,7 @@ describe('imageHosts', () => {
   });
 
   test('a path without its leading slash is refused', () => {
-    expect(() => loadConfig(good).productImageUrl('wp-content/x.jpg')).toThrow('must start with "/"');
+    const config = loadConfig(good);
+    expect(() => config.productImageUrl('wp-content/x.jpg')).toThrow('must start with "/"');
   });
 });

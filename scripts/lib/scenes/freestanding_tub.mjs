@@ -12,7 +12,9 @@ function herringbone(random) {
       const y = 700 + row * 44;
       const fill = shade('#b98556', (random() - 0.5) * 0.24);
       const angle = col % 2 === 0 ? 35 : -35;
-      parts.push(`<rect x="${x}" y="${y}" width="60" height="20" fill="${fill}" transform="rotate(${angle} ${x + 30} ${y + 10})"/>`);
+      parts.push(
+        `<rect x="${x}" y="${y}" width="60" height="20" fill="${fill}" transform="rotate(${angle} ${x + 30} ${y + 10})"/>`,
+      );
     }
   }
   return `<g clip-path="url(#floorClip)">${parts.join('')}</g>`;
@@ -25,7 +27,9 @@ function garden(random) {
     const y = 160 + random() * 420;
     const r = 30 + random() * 70;
     const green = shade(['#6ea45c', '#88b86f', '#4f8a4b', '#a6c98a'][i % 4], (random() - 0.5) * 0.2);
-    blobs.push(`<circle cx="${x.toFixed(1)}" cy="${y.toFixed(1)}" r="${r.toFixed(1)}" fill="${green}" opacity="0.8"/>`);
+    blobs.push(
+      `<circle cx="${x.toFixed(1)}" cy="${y.toFixed(1)}" r="${r.toFixed(1)}" fill="${green}" opacity="0.8"/>`,
+    );
   }
   return `<g clip-path="url(#windowClip)" filter="url(#blur4)">${blobs.join('')}</g>`;
 }

@@ -24,9 +24,11 @@ function bottles() {
     [412, 462, 24, 78, '#c9d6df'],
   ];
   return items
-    .map(([x, y, w, h, c]) => `<rect x="${x}" y="${y}" width="${w}" height="${h}" rx="8" fill="${c}"/>
+    .map(
+      ([x, y, w, h, c]) => `<rect x="${x}" y="${y}" width="${w}" height="${h}" rx="8" fill="${c}"/>
       <rect x="${x + w / 2 - 6}" y="${y - 14}" width="12" height="16" rx="3" fill="#3b4248"/>
-      <rect x="${x + 6}" y="${y + 10}" width="5" height="${h - 22}" rx="2.5" fill="#fff" opacity="0.35"/>`)
+      <rect x="${x + 6}" y="${y + 10}" width="5" height="${h - 22}" rx="2.5" fill="#fff" opacity="0.35"/>`,
+    )
     .join('');
 }
 

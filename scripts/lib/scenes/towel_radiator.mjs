@@ -49,7 +49,9 @@ function garden(random) {
     const x = 898 + random() * 214;
     const y = 300 + random() * 200;
     const green = shade(['#6ea45c', '#88b86f', '#4f8a4b', '#a6c98a'][i % 4], (random() - 0.5) * 0.2);
-    blobs.push(`<circle cx="${x.toFixed(1)}" cy="${y.toFixed(1)}" r="${(20 + random() * 40).toFixed(1)}" fill="${green}"/>`);
+    blobs.push(
+      `<circle cx="${x.toFixed(1)}" cy="${y.toFixed(1)}" r="${(20 + random() * 40).toFixed(1)}" fill="${green}"/>`,
+    );
   }
   return `<g clip-path="url(#paneClip)" filter="url(#blur4)" opacity="0.85">${blobs.join('')}</g>`;
 }

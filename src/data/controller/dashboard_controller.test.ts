@@ -1,8 +1,11 @@
 import { DashboardController } from './dashboard_controller';
 
-jest.mock('@/core/config', () => ({
-  imageHosts: { categoryIcon: 'https://icons.example', productImage: 'https://shop.example' },
-}));
+// The image hosts are build settings, read once when the config module loads.
+jest.mock('@/core/config', () => {
+  process.env.EXPO_PUBLIC_CATEGORY_ICON_HOST = 'https://icons.example';
+  process.env.EXPO_PUBLIC_PRODUCT_IMAGE_HOST = 'https://shop.example';
+  return jest.requireActual('@/core/config');
+});
 
 const CATEGORIES = [
   ['Sanitär', 'https://icons.example/resources/images/icons/toilette.png'],

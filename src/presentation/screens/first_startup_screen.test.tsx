@@ -6,7 +6,6 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 
 import { RouteHelper } from '@/core/route';
 import { INTRO_PAGER_DRAG_ID } from '@/presentation/components/intro_pager/intro_pager';
-import { REVEAL_DURATION_MS } from '@/presentation/components/intro_pager/reveal_page';
 
 import { FirstStartupScreen } from './first_startup_screen';
 
@@ -103,18 +102,4 @@ test.each`
   for (const dx of drags as number[]) act(() => drag(dx));
   expectPage(page);
   expect(RouteHelper.toNamedRoute).not.toHaveBeenCalled();
-});
-
-test('the page left underneath is dropped once the reveal has covered it', () => {
-  jest.useFakeTimers();
-  try {
-    renderScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'NEXT' }));
-    expect(screen.getByText('Screen 1', { includeHiddenElements: true })).toBeTruthy();
-    act(() => jest.advanceTimersByTime(REVEAL_DURATION_MS + 100));
-    expect(screen.queryByText('Screen 1', { includeHiddenElements: true })).toBeNull();
-    expectPage(2);
-  } finally {
-    jest.useRealTimers();
-  }
 });

@@ -1,13 +1,13 @@
-import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { ControlBar, type BulletColors } from './control_bar';
 import type { IntroPage } from './intro_page';
-import { IntroPageView } from './intro_page_view';
 import { dragEnd, next, skipToLast, type PageIndexState } from './page_index';
-import { applyPageIndex, initialPagerState, revealFinished } from './pager_state';
+import { applyPageIndex, initialPagerState } from './pager_state';
 import { RevealPage } from './reveal_page';
+import { useReveal } from './use_reveal';
 
 interface IntroPagerProps {
   pages: readonly IntroPage[];
@@ -25,13 +25,21 @@ export const INTRO_PAGER_DRAG_ID = 'intro-pager-drag';
 export function IntroPager({ pages, onFinish, buttonTextColor, bullets }: IntroPagerProps): ReactNode {
   const [pager, setPager] = useState(() => initialPagerState(pages.length));
   const [size, setSize] = useState({ width: 0, height: 0 });
+  const reveal = useReveal(pager.index.current);
+  const { start } = reveal;
+  const { index, under, reveal: revealCount } = pager;
+  const current = index.current;
 
   const change = useCallback(
     (action: (index: PageIndexState) => PageIndexState) =>
       setPager((state) => applyPageIndex(state, action(state.index))),
     [],
   );
-  const onRevealed = useCallback((reveal: number) => setPager((state) => revealFinished(state, reveal)), []);
+
+  // Before paint, so the frame that shows the new bullets already has the reveal under way.
+  useLayoutEffect(() => {
+    if (revealCount > 0 && under !== null) start(current, under);
+  }, [revealCount, current, under, start]);
 
   const pan = useMemo(
     () =>
@@ -40,7 +48,7 @@ export function IntroPager({ pages, onFinish, buttonTextColor, bullets }: IntroP
         .activeOffsetX([-DRAG_SLOP, DRAG_SLOP])
         .withTestId(INTRO_PAGER_DRAG_ID)
         .onEnd((event, success) => {
-          if (success) change((index) => dragEnd(index, event.translationX));
+          if (success) change((state) => dragEnd(state, event.translationX));
         }),
     [change],
   );
@@ -50,27 +58,24 @@ export function IntroPager({ pages, onFinish, buttonTextColor, bullets }: IntroP
     setSize((old) => (old.width === width && old.height === height ? old : { width, height }));
   }, []);
 
-  const { index, under, reveal } = pager;
-  const underPage = under === null ? undefined : pages[under];
   return (
     <GestureHandlerRootView style={styles.root}>
       <GestureDetector gesture={pan}>
         <View style={styles.root} onLayout={onLayout}>
-          {underPage && (
-            <IntroPageView key={`under-${reveal}`} page={underPage} style={StyleSheet.absoluteFill} hidden />
-          )}
-          <RevealPage
-            key={`front-${reveal}`}
-            page={pages[index.current]}
-            width={size.width}
-            height={size.height}
-            revealing={reveal > 0}
-            reveal={reveal}
-            onRevealed={onRevealed}
-          />
+          {pages.map((page, pageIndex) => (
+            <RevealPage
+              key={pageIndex}
+              page={page}
+              pageIndex={pageIndex}
+              width={size.width}
+              height={size.height}
+              reveal={reveal}
+              hidden={pageIndex !== current}
+            />
+          ))}
           <ControlBar
             count={pages.length}
-            current={index.current}
+            current={current}
             buttonTextColor={buttonTextColor}
             bullets={bullets}
             onSkip={() => change(skipToLast)}

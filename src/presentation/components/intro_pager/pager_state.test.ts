@@ -1,5 +1,5 @@
 import { dragEnd, next, skipToLast } from './page_index';
-import { applyPageIndex, initialPagerState, revealFinished, type PagerState } from './pager_state';
+import { applyPageIndex, initialPagerState } from './pager_state';
 
 const start = initialPagerState(3);
 
@@ -23,21 +23,4 @@ test('a drag that changes nothing starts no reveal and keeps the page underneath
   const revealing = applyPageIndex(start, next(start.index));
   const after = applyPageIndex(revealing, dragEnd(revealing.index, 1));
   expect(after).toEqual({ index: { current: 1, previous: 1, count: 3 }, under: 0, reveal: 1 });
-});
-
-test.each<[string, PagerState, number, number | null]>([
-  [
-    'the running reveal drops the page underneath',
-    { index: { current: 1, previous: 0, count: 3 }, under: 0, reveal: 1 },
-    1,
-    null,
-  ],
-  [
-    'an older reveal keeps the newer one',
-    { index: { current: 2, previous: 1, count: 3 }, under: 1, reveal: 2 },
-    1,
-    1,
-  ],
-])('when a reveal ends, %s', (_, state, finished, under) => {
-  expect(revealFinished(state, finished).under).toBe(under);
 });

@@ -1,8 +1,8 @@
 import { initialPageIndex, type PageIndexState } from './page_index';
 
 /**
- * The pager's page indices plus what the reveal draws: `under` is the page left underneath the running
- * reveal (null when none runs) and `reveal` counts the reveals, 0 meaning the first display.
+ * The pager's page indices plus what the latest reveal runs over: `under` is the page it covers (null
+ * before the first change) and `reveal` counts the reveals, 0 meaning the first display.
  */
 export interface PagerState {
   readonly index: PageIndexState;
@@ -20,9 +20,4 @@ export function applyPageIndex(state: PagerState, index: PageIndexState): PagerS
     return index.previous === state.index.previous ? state : { ...state, index };
   }
   return { index, under: state.index.current, reveal: state.reveal + 1 };
-}
-
-/** Drops the page underneath once reveal number `reveal` has covered it; a later reveal keeps its own. */
-export function revealFinished(state: PagerState, reveal: number): PagerState {
-  return reveal === state.reveal && state.under !== null ? { ...state, under: null } : state;
 }

@@ -1,89 +1,66 @@
-import { useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
+import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
 import type { IntroPage } from './intro_page';
 import { IntroPageView } from './intro_page_view';
+import { layerProgress, layerRole, revealClip } from './reveal_geometry';
+import type { RevealValues } from './use_reveal';
 
-export const REVEAL_DURATION_MS = 500;
 /** How far below its resting place a revealed page's image starts. */
 export const IMAGE_RISE = 50;
 
-const REVEAL_TIMING = { duration: REVEAL_DURATION_MS, easing: Easing.in(Easing.ease) };
-
 interface RevealPageProps {
   page: IntroPage;
+  pageIndex: number;
   width: number;
   height: number;
-  /** False for the first display: the page stands in full at once. */
-  revealing: boolean;
-  reveal: number;
-  onRevealed: (reveal: number) => void;
+  reveal: RevealValues;
+  /** Every page but the current one is kept from screen readers. */
+  hidden: boolean;
 }
 
 /**
- * The page in front. While it is revealed it is drawn through a circle in the middle of the pager that
- * grows to the larger side; a new reveal mounts a new one, so every reveal starts from nothing.
+ * One page of the pager, always mounted: it is drawn through a circle in the middle of the pager whose
+ * size and stacking the UI thread sets from the reveal, so a page change mounts nothing.
  */
-export function RevealPage({
-  page,
-  width,
-  height,
-  revealing,
-  reveal,
-  onRevealed,
-}: RevealPageProps): ReactNode {
-  const progress = useSharedValue(revealing ? 0 : 1);
-
-  useEffect(() => {
-    if (!revealing) return;
-    progress.value = withTiming(1, REVEAL_TIMING, (finished) => {
-      if (finished) scheduleOnRN(onRevealed, reveal);
-    });
-    return () => cancelAnimation(progress);
-  }, [progress, revealing, reveal, onRevealed]);
-
-  const maxRadius = Math.max(width, height);
-  const centreX = width / 2;
-  const centreY = height / 2;
+export function RevealPage({ page, pageIndex, width, height, reveal, hidden }: RevealPageProps): ReactNode {
+  const { front, under, progress } = reveal;
   const animateImage = page.animateImage;
 
-  // The clip moves and grows; the page inside is shifted back by as much, so it stays where it is.
-  // Whole pixels keep the two offsets cancelling exactly, with no seam of the page underneath at the edges.
+  const measured = width > 0 && height > 0;
   const clipStyle = useAnimatedStyle(() => {
-    const r = progress.value * maxRadius;
-    const size = Math.round(2 * r);
+    const role = layerRole(pageIndex, front.value, under.value);
+    const zIndex = role === 'front' ? 2 : role === 'under' ? 1 : 0;
+    if (!measured) {
+      // Until the pager's size is known the page in front simply fills it, so the first frame is not blank.
+      const fill = role === 'front' ? '100%' : 0;
+      return { left: 0, top: 0, width: fill, height: fill, borderRadius: 0, zIndex };
+    }
+    const clip = revealClip(layerProgress(role, progress.value), width, height);
     return {
-      left: Math.round(centreX - r),
-      top: Math.round(centreY - r),
-      width: size,
-      height: size,
-      borderRadius: size / 2,
+      left: clip.left,
+      top: clip.top,
+      width: clip.size,
+      height: clip.size,
+      borderRadius: clip.size / 2,
+      zIndex,
     };
   });
   const contentStyle = useAnimatedStyle(() => {
-    const r = progress.value * maxRadius;
-    return {
-      transform: [{ translateX: -Math.round(centreX - r) }, { translateY: -Math.round(centreY - r) }],
-    };
+    const role = layerRole(pageIndex, front.value, under.value);
+    const clip = revealClip(layerProgress(role, progress.value), width, height);
+    return { transform: [{ translateX: clip.contentX }, { translateY: clip.contentY }] };
   });
-  const imageStyle = useAnimatedStyle(() => ({
-    transform: [{ translateY: animateImage ? (1 - progress.value) * IMAGE_RISE : 0 }],
-  }));
+  // Only the page being revealed moves its image; underneath and at rest it stands in place.
+  const imageStyle = useAnimatedStyle(() => {
+    const rising = animateImage && front.value === pageIndex;
+    return { transform: [{ translateY: rising ? (1 - progress.value) * IMAGE_RISE : 0 }] };
+  });
 
-  if (!revealing) {
-    return <IntroPageView page={page} style={StyleSheet.absoluteFill} />;
-  }
   return (
-    <Animated.View style={[styles.clip, clipStyle]}>
-      <Animated.View style={[{ width, height }, contentStyle]}>
+    <Animated.View testID={`intro-page-${pageIndex}`} style={[styles.clip, clipStyle]} aria-hidden={hidden}>
+      <Animated.View style={[measured ? { width, height } : StyleSheet.absoluteFill, contentStyle]}>
         <IntroPageView page={page} style={StyleSheet.absoluteFill} imageStyle={imageStyle} />
       </Animated.View>
     </Animated.View>

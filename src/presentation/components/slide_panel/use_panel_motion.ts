@@ -57,17 +57,19 @@ export function usePanelMotion(travel: number) {
       if (p.value > 0) animateTo(0, closeTiming);
     };
 
-    const track = (translationY: number) => {
+    // Absolute positions, not the gesture's translation: that restarts once the drag slop is passed, and
+    // the panel's edge is to stay under the finger from where it went down.
+    const track = (absoluteY: number) => {
       'worklet';
-      const dy = translationY - lastY.value;
-      lastY.value = translationY;
+      const dy = absoluteY - lastY.value;
+      lastY.value = absoluteY;
       lastMoveAt.value = Date.now();
       return dy;
     };
 
-    const begin = () => {
+    const begin = (event: { absoluteY: number }) => {
       'worklet';
-      lastY.value = 0;
+      lastY.value = event.absoluteY;
       lastMoveAt.value = Date.now();
     };
 
@@ -76,7 +78,7 @@ export function usePanelMotion(travel: number) {
       .onBegin(begin)
       .onUpdate((event) => {
         'worklet';
-        const dy = track(event.translationY);
+        const dy = track(event.absoluteY);
         if (animating.value) {
           // The finger takes the panel back from a running fling.
           cancelAnimation(p);
@@ -110,7 +112,7 @@ export function usePanelMotion(travel: number) {
       .onBegin(begin)
       .onUpdate((event) => {
         'worklet';
-        track(event.translationY);
+        track(event.absoluteY);
       })
       .onEnd((event) => {
         'worklet';

@@ -13,7 +13,10 @@ import { NetworkImage } from '@/presentation/components/network_image';
 
 import { ProductDetailScreen } from './product_detail_screen';
 
-jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({ __esModule: true, default: jest.fn() }));
+jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
+  __esModule: true,
+  default: jest.fn(),
+}));
 // Pictures come over the network; here only what the screen asks for matters.
 jest.mock('@/presentation/components/network_image', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -145,7 +148,12 @@ test('the picture covers a box the size of the whole display behind the panel', 
   setDisplay(412, 915);
   renderScreen();
   expect(jest.mocked(NetworkImage)).toHaveBeenLastCalledWith(
-    expect.objectContaining({ url: 'https://images.example/produkt_2.jpg', width: 412, height: 915, fit: 'cover' }),
+    expect.objectContaining({
+      url: 'https://images.example/produkt_2.jpg',
+      width: 412,
+      height: 915,
+      fit: 'cover',
+    }),
     undefined,
   );
 });

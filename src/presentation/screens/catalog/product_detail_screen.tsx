@@ -54,7 +54,12 @@ export function ProductDetailScreen({ product }: Props): ReactElement {
           color={theme.colors.background}
           body={
             <View style={[styles.picture, { width: display.width, height: display.height }]}>
-              <NetworkImage url={product.imageUrl} width={display.width} height={display.height} fit="cover" />
+              <NetworkImage
+                url={product.imageUrl}
+                width={display.width}
+                height={display.height}
+                fit="cover"
+              />
             </View>
           }
           panelBuilder={(scroll) => _buildPanel(product, theme, scroll)}
@@ -123,7 +128,13 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   picture: { position: 'absolute', top: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
   panelScroll: { flex: 1 },
-  panelContent: { paddingLeft: 24, paddingRight: 24, paddingTop: 32, paddingBottom: 16, alignItems: 'flex-start' },
+  panelContent: {
+    paddingLeft: 24,
+    paddingRight: 24,
+    paddingTop: 32,
+    paddingBottom: 16,
+    alignItems: 'flex-start',
+  },
   gap: { height: 20 },
   priceRow: { flexDirection: 'row', alignItems: 'center' },
   priceGap: { width: 8 },

@@ -23,6 +23,10 @@ interface Props {
   product: ProductModel;
 }
 
+function clipRounded(picture: ReactElement): ReactElement {
+  return <View style={styles.clip}>{picture}</View>;
+}
+
 function handlersFor(product: ProductModel): CardGestureHandlers {
   const logProduct = () => log(mapText(product.toJson()));
   return {
@@ -59,9 +63,13 @@ export function ProductTile({ product }: Props): ReactElement {
         <Text variant="labelMedium">{`Art.Nr ${product.sku}`}</Text>
         <View style={styles.gap} />
         <View style={styles.row}>
-          <View style={styles.picture}>
-            <NetworkImage url={product.imageUrl} width={PICTURE_SIZE} height={PICTURE_SIZE} fit="cover" />
-          </View>
+          <NetworkImage
+            url={product.imageUrl}
+            width={PICTURE_SIZE}
+            height={PICTURE_SIZE}
+            fit="cover"
+            wrap={clipRounded}
+          />
           <View style={styles.price}>
             <Text variant="bodyLarge">{product.formattedPrice}</Text>
             <Text variant="bodyMedium">inkl. MwSt.</Text>
@@ -75,7 +83,12 @@ export function ProductTile({ product }: Props): ReactElement {
 const styles = StyleSheet.create({
   card: { alignSelf: 'stretch', alignItems: 'flex-start', padding: 16 },
   gap: { height: 20 },
-  row: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
-  picture: { width: PICTURE_SIZE, height: PICTURE_SIZE, borderRadius: 8, overflow: 'hidden' },
+  row: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'flex-start',
+  },
+  clip: { borderRadius: 8, overflow: 'hidden' },
   price: { alignItems: 'flex-end' },
 });

@@ -1,0 +1,2 @@
+export { default } from './src';
+export type { FileSyncModule } from './src';

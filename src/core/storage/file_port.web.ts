@@ -1,0 +1,115 @@
+// Web adapter: the origin-private file system, with Web Locks as the exclusive lock.
+//
+// Writes go through createWritable(), not createSyncAccessHandle(): the store lives on the main
+// thread, and sync access handles exist only in a dedicated worker. A writable writes into a swap
+// file that replaces the real file when close() succeeds, so each step of the store's write (the
+// bytes at offset 0, then the truncation) lands whole or not at all: the same bytes as an in-place
+// write, and never a half-written file. The browser offers no flush beyond that close().
+import { documentsDirectoryUnavailable } from './documents_directory_error';
+import type { FileHandle, FileLock, FilePort } from './file_port.types';
+
+type WriteCommand = { type: 'write'; position: number; data: Uint8Array } | { type: 'truncate'; size: number };
+
+export interface OpfsWritable {
+  write(command: WriteCommand): Promise<void>;
+  close(): Promise<void>;
+  abort(): Promise<void>;
+}
+export interface OpfsFileHandle {
+  getFile(): Promise<{ readonly size: number; arrayBuffer(): Promise<ArrayBuffer> }>;
+  createWritable(options: { keepExistingData: boolean }): Promise<OpfsWritable>;
+}
+export interface OpfsDirectoryHandle {
+  getFileHandle(name: string, options: { create: boolean }): Promise<OpfsFileHandle>;
+  getDirectoryHandle(name: string, options: { create: boolean }): Promise<OpfsDirectoryHandle>;
+}
+/** The calls of the browser that this adapter uses. */
+export interface WebFileApi {
+  storage?: { getDirectory?: () => Promise<OpfsDirectoryHandle> };
+  locks?: {
+    request(name: string, options: { ifAvailable: boolean }, callback: (lock: unknown) => Promise<void>): Promise<void>;
+  };
+}
+
+/** A port on the origin-private file system; files lie at its root. */
+export function createWebFilePort(api: () => WebFileApi): FilePort {
+  let root: Promise<OpfsDirectoryHandle> | null = null;
+  const getRoot = () => (root ??= openRoot(api()));
+  const fileHandle = async (path: string) => {
+    const parts = path.split('/').filter((part) => part !== '');
+    let directory = await getRoot();
+    for (const part of parts.slice(0, -1)) directory = await directory.getDirectoryHandle(part, { create: true });
+    return directory.getFileHandle(parts[parts.length - 1], { create: true });
+  };
+  return {
+    documentsDirectory: async () => {
+      await getRoot();
+      return '';
+    },
+    join: (directory, name) => (directory === '' ? name : `${directory}/${name}`),
+    open: async (path) => webHandle(path, await fileHandle(path), api().locks!),
+    readOrCreate: async (path) => readAll(await fileHandle(path)),
+    replaceWhole: async (path, bytes) => {
+      await rewrite(await fileHandle(path), false, { type: 'write', position: 0, data: bytes });
+    },
+  };
+}
+
+async function openRoot(api: WebFileApi): Promise<OpfsDirectoryHandle> {
+  // Without either call (an insecure context, an old browser) nothing could be stored.
+  if (!api.storage?.getDirectory || !api.locks) throw documentsDirectoryUnavailable();
+  try {
+    return await api.storage.getDirectory();
+  } catch (error) {
+    throw documentsDirectoryUnavailable(error);
+  }
+}
+
+function webHandle(path: string, file: OpfsFileHandle, locks: NonNullable<WebFileApi['locks']>): FileHandle {
+  return {
+    path,
+    size: async () => (await file.getFile()).size,
+    readAll: () => readAll(file),
+    writeAt: (bytes, offset) => rewrite(file, true, { type: 'write', position: offset, data: bytes }),
+    truncate: (length) => rewrite(file, true, { type: 'truncate', size: length }),
+    // Each close() above has already put the new content in place.
+    sync: async () => {},
+    tryLock: () => tryLock(locks, `tolvane-file:${path}`),
+  };
+}
+
+async function readAll(file: OpfsFileHandle): Promise<Uint8Array> {
+  return new Uint8Array(await (await file.getFile()).arrayBuffer());
+}
+
+async function rewrite(file: OpfsFileHandle, keepExistingData: boolean, command: WriteCommand): Promise<void> {
+  const writable = await file.createWritable({ keepExistingData });
+  try {
+    await writable.write(command);
+  } catch (error) {
+    await writable.abort().catch(() => {});
+    throw error;
+  }
+  await writable.close();
+}
+
+/** Holds the named lock until release(); resolves null at once when another tab holds it. */
+function tryLock(locks: NonNullable<WebFileApi['locks']>, name: string): Promise<FileLock | null> {
+  return new Promise((resolve, reject) => {
+    let release!: () => void;
+    const released = new Promise<void>((done) => (release = done));
+    locks
+      .request(name, { ifAvailable: true }, async (lock) => {
+        if (lock === null) return resolve(null);
+        resolve({ release: async () => release() });
+        await released;
+      })
+      .catch(reject);
+  });
+}
+
+export const platformFilePort: FilePort = createWebFilePort(() =>
+  typeof navigator === 'undefined'
+    ? {}
+    : { storage: navigator.storage as WebFileApi['storage'], locks: navigator.locks as WebFileApi['locks'] },
+);

@@ -1,0 +1,237 @@
+import { join } from 'node:path';
+
+import { log } from '@/core/log';
+
+import { createNodeFilePort, type NodeFilePort } from './file_port.node';
+import type { FilePort } from './file_port.types';
+import { KeyValueStore } from './key_value_store';
+import { gatePort, nextEvent, until } from './testing/gate_port';
+import { spyPort, writtenTexts, type PortEvent } from './testing/spy_port';
+import { makeTempDir, readText, writeBytes } from './testing/temp_dir';
+
+jest.mock('@/core/log', () => ({ log: jest.fn() }));
+
+const DARK = '{"theme":"darkMode"}';
+const LIGHT = '{"theme":"lightMode"}';
+const DAMAGED = /the main file preferences\.json is damaged .*restoring from the backup preferences\.bak/;
+const UNUSABLE = /the backup preferences\.bak is unusable too/;
+const NOT_UTF8 = Uint8Array.from([0x7b, 0x22, 0xc3, 0x28, 0x22, 0x3a, 0x31, 0x7d]); // {"\xc3(":1}
+
+let dir: string;
+let removeDir: () => Promise<void>;
+let nodePort: NodeFilePort;
+const mainPath = () => join(dir, 'preferences.json');
+const backupPath = () => join(dir, 'preferences.bak');
+const logLines = () => jest.mocked(log).mock.calls.map(([line]) => line);
+
+beforeEach(async () => {
+  ({ dir, remove: removeDir } = await makeTempDir());
+  nodePort = createNodeFilePort(dir);
+  jest.mocked(log).mockClear();
+});
+afterEach(async () => {
+  await nodePort.closeAll();
+  await removeDir();
+});
+
+async function openWith(main?: string | Uint8Array, backup?: string | Uint8Array, port: FilePort = nodePort) {
+  if (main !== undefined) await writeBytes(mainPath(), main);
+  if (backup !== undefined) await writeBytes(backupPath(), backup);
+  const store = await KeyValueStore.openContainer(port);
+  await store.whenIdle();
+  return store;
+}
+
+describe('opening repairs what it finds', () => {
+  test.each([
+    // [case, main, backup, theme after opening, main after, backup after, log lines]
+    ['no files: a new store', undefined, undefined, undefined, '{}', '{}', []],
+    // A 0-byte main is a new store: the backup is not even read.
+    ['0-byte main, dark backup', '', DARK, undefined, '{}', '{}', []],
+    ['dark main: taken as it is, nothing written', DARK, LIGHT, 'darkMode', DARK, LIGHT, []],
+    ['invalid JSON main, dark backup', '{"theme":', DARK, 'darkMode', DARK, DARK, [DAMAGED]],
+    ['array main, dark backup', '["darkMode"]', DARK, 'darkMode', DARK, DARK, [DAMAGED]],
+    ['null main, dark backup', 'null', DARK, 'darkMode', DARK, DARK, [DAMAGED]],
+    ['invalid UTF-8 main, dark backup', NOT_UTF8, DARK, 'darkMode', DARK, DARK, [DAMAGED]],
+    ['both damaged', '{', 'nonsense', undefined, '{}', '{}', [DAMAGED, UNUSABLE]],
+    ['white-space backup: no second line', '{', ' \n\t ', undefined, '{}', '{}', [DAMAGED]],
+    ['null backup: no second line', '{', 'null', undefined, '{}', '{}', [DAMAGED]],
+    ['missing backup: read as empty', '{', undefined, undefined, '{}', '{}', [DAMAGED]],
+    ['array backup', '{', '[1]', undefined, '{}', '{}', [DAMAGED, UNUSABLE]],
+    ['backup not UTF-8: unusable', '{', NOT_UTF8, undefined, '{}', '{}', [DAMAGED, UNUSABLE]],
+  ])('%s', async (_case, main, backup, theme, mainAfter, backupAfter, lines) => {
+    const store = await openWith(main, backup);
+    expect(store.read('theme')).toBe(theme);
+    expect(await readText(mainPath())).toBe(mainAfter);
+    expect(await readText(backupPath())).toBe(backupAfter);
+    const logged = logLines();
+    expect(logged).toHaveLength(lines.length);
+    lines.forEach((line, i) => expect(logged[i]).toMatch(line));
+  });
+
+  test('missing parent directories of the documents directory are created', async () => {
+    const nested = createNodeFilePort(join(dir, 'a', 'b'));
+    const store = await KeyValueStore.openContainer(nested);
+    await store.write('theme', 'darkMode');
+    await store.whenIdle();
+    expect(await readText(join(dir, 'a', 'b', 'preferences.json'))).toBe(DARK);
+    expect(await readText(join(dir, 'a', 'b', 'preferences.bak'))).toBe(DARK);
+    await nested.closeAll();
+  });
+});
+
+describe('writing', () => {
+  test('a write changes the map at once and resolves before the file is written', async () => {
+    await writeBytes(mainPath(), LIGHT);
+    const gated = gatePort(nodePort, (op) => op === 'writeAt');
+    const store = await KeyValueStore.openContainer(gated.port);
+    await store.write('theme', 'darkMode');
+    expect(store.read('theme')).toBe('darkMode');
+    await nextEvent(20);
+    expect(await readText(mainPath())).toBe(LIGHT);
+    gated.open();
+    await store.whenIdle();
+    expect(await readText(mainPath())).toBe(DARK);
+    expect(await readText(backupPath())).toBe(DARK);
+  });
+
+  test('1,000 writes in one event make one file write that sees all of them, in insertion order', async () => {
+    const spy = spyPort(nodePort);
+    const store = await openWith(undefined, undefined, spy.port);
+    spy.events.length = 0;
+    for (let i = 0; i < 1000; i += 1) void store.write('theme', i % 2 ? 'darkMode' : 'lightMode');
+    void store.write('count', 3);
+    void store.write('theme', 'darkMode');
+    await store.whenIdle();
+    const expected = '{"theme":"darkMode","count":3}';
+    expect(writtenTexts(spy.events, 'writeAt', mainPath())).toEqual([expected]);
+    expect(writtenTexts(spy.events, 'replaceWhole', backupPath())).toEqual([expected]);
+  });
+
+  test('writes in separate events each write the file, in order, ending with the last', async () => {
+    const spy = spyPort(nodePort);
+    const store = await openWith(undefined, undefined, spy.port);
+    spy.events.length = 0;
+    const choices = Array.from({ length: 20 }, (_, i) => `choice-${i}`);
+    for (const choice of choices) {
+      void store.write('theme', choice);
+      await nextEvent();
+    }
+    await store.whenIdle();
+    const written = writtenTexts(spy.events, 'writeAt', mainPath()).map((text) => JSON.parse(text).theme);
+    expect(written).toHaveLength(choices.length);
+    // A job writes the map as it is when the job starts, so a queued job may already see later choices.
+    const positions = written.map((choice) => choices.indexOf(choice));
+    expect(positions).toEqual([...positions].sort((a, b) => a - b));
+    expect(written[written.length - 1]).toBe('choice-19');
+    expect(await readText(mainPath())).toBe('{"theme":"choice-19"}');
+    expect(await readText(backupPath())).toBe('{"theme":"choice-19"}');
+  });
+
+  test('writing the value already held still writes the file again', async () => {
+    const spy = spyPort(nodePort);
+    const store = await openWith(LIGHT, LIGHT, spy.port);
+    await store.write('theme', 'lightMode');
+    await store.whenIdle();
+    expect(writtenTexts(spy.events, 'writeAt', mainPath())).toEqual([LIGHT]);
+  });
+
+  test('the backup is written after the main file is synced, and never beside a main write', async () => {
+    const spy = spyPort(nodePort);
+    const store = await openWith(undefined, undefined, spy.port);
+    for (const choice of ['lightMode', 'darkMode', 'lightMode', 'darkMode']) {
+      void store.write('theme', choice);
+      await nextEvent();
+    }
+    await store.whenIdle();
+    expectBackupOrder(spy.events);
+    expect(writtenTexts(spy.events, 'replaceWhole', backupPath()).length).toBeGreaterThanOrEqual(2);
+  });
+
+  test('a main write waits for a backup write that is still running', async () => {
+    const spy = spyPort(nodePort);
+    const gated = gatePort(spy.port, (op) => op === 'replaceWhole');
+    const store = await KeyValueStore.openContainer(gated.port);
+    gated.open(); // the opening write's backup
+    await store.whenIdle();
+    spy.events.length = 0;
+    void store.write('theme', 'lightMode');
+    await until(() => spy.events.some((e) => e.op === 'sync'));
+    void store.write('theme', 'darkMode');
+    await nextEvent(30);
+    expect(writtenTexts(spy.events, 'writeAt', mainPath())).toEqual([LIGHT]);
+    gated.open();
+    await until(() => writtenTexts(spy.events, 'writeAt', mainPath()).length === 2);
+    gated.open();
+    await store.whenIdle();
+    expect(writtenTexts(spy.events, 'writeAt', mainPath())).toEqual([LIGHT, DARK]);
+    expect(await readText(backupPath())).toBe(DARK);
+    expectBackupOrder(spy.events);
+  });
+
+  test.each([
+    ['undefined', undefined],
+    ['a function', () => 1],
+    ['a cyclic object', (() => {
+      const cyclic: Record<string, unknown> = {};
+      cyclic.self = cyclic;
+      return cyclic;
+    })()],
+  ])('a value that JSON cannot hold (%s) is refused and leaves the map as it was', async (_case, value) => {
+    const store = await openWith(DARK, DARK);
+    await expect(store.write('theme', value as never)).rejects.toThrow();
+    expect(store.read('theme')).toBe('darkMode');
+    await store.write('theme', 'lightMode');
+    await store.whenIdle();
+    expect(await readText(mainPath())).toBe(LIGHT);
+  });
+});
+
+describe('failures', () => {
+  test('a lock held elsewhere fails the job; the map keeps the value and the next write succeeds', async () => {
+    const store = await openWith(LIGHT, LIGHT);
+    const other = await nodePort.open(mainPath());
+    const lock = await other.tryLock();
+    expect(lock).not.toBeNull();
+    await store.write('theme', 'darkMode');
+    await store.whenIdle();
+    expect(logLines().join('\n')).toMatch(/the write of preferences\.json failed \(.*locked/);
+    expect(store.read('theme')).toBe('darkMode');
+    expect(await readText(mainPath())).toBe(LIGHT);
+    await lock!.release();
+    await store.write('count', 1);
+    await store.whenIdle();
+    expect(await readText(mainPath())).toBe('{"theme":"darkMode","count":1}');
+    expect(await readText(backupPath())).toBe('{"theme":"darkMode","count":1}');
+  });
+});
+
+test('reads answer from memory and never touch a file', async () => {
+  const spy = spyPort(nodePort);
+  const store = await openWith(DARK, DARK, spy.port);
+  const before = spy.events.length;
+  for (let i = 0; i < 1000; i += 1) {
+    expect(store.read('theme')).toBe('darkMode');
+    expect(store.read('absent')).toBeUndefined();
+  }
+  await nextEvent(10);
+  expect(spy.events).toHaveLength(before);
+});
+
+/** No main write while a backup write runs, and every backup write starts after the main file's sync. */
+function expectBackupOrder(events: PortEvent[]): void {
+  let backupRunning = false;
+  let mainUnsynced = false;
+  for (const event of events) {
+    const onMain = event.path.endsWith('preferences.json');
+    if (event.op === 'replaceWhole') {
+      if (event.phase === 'start') expect(mainUnsynced).toBe(false);
+      backupRunning = event.phase === 'start';
+    } else if (onMain && (event.op === 'writeAt' || event.op === 'truncate') && event.phase === 'start') {
+      expect(backupRunning).toBe(false);
+      mainUnsynced = true;
+    } else if (onMain && event.op === 'sync' && event.phase === 'end') {
+      mainUnsynced = false;
+    }
+  }
+}

@@ -1,0 +1,79 @@
+import { act, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { PaperProvider } from 'react-native-paper';
+
+import { lightThemeData } from '@/constants/app_theme';
+
+import type { ImageLoadListener } from './network_image_loader';
+import { NetworkImage } from './network_image.web';
+
+// The web component is tested against a loader the test drives; the loader has its own tests.
+const mockLoads: { url: string; listener: ImageLoadListener; stop: jest.Mock }[] = [];
+jest.mock('./network_image_loader', () => ({
+  createImageLoader: () => ({
+    load: (url: string, listener: ImageLoadListener) => {
+      const stop = jest.fn();
+      mockLoads.push({ url, listener, stop });
+      return stop;
+    },
+  }),
+}));
+
+const URL_A = 'https://shop.example/wp-content/uploads/2023/02/ba8.jpg';
+const picture = new Blob(['PIC']);
+
+function show(element: ReactElement) {
+  return render(<PaperProvider theme={lightThemeData()}>{element}</PaperProvider>);
+}
+
+const ring = () => screen.queryByRole('progressbar');
+const img = () => screen.UNSAFE_queryByType('img' as never);
+
+beforeEach(() => {
+  mockLoads.length = 0;
+  jest.spyOn(URL, 'createObjectURL').mockReturnValue('blob:picture-1');
+  jest.spyOn(URL, 'revokeObjectURL').mockImplementation(() => undefined);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('NetworkImage (web)', () => {
+  test('shows progress, then the picture from an object URL, and frees that URL when it goes', () => {
+    const view = show(<NetworkImage url={URL_A} width={128} height={128} fit="cover" />);
+    const [{ url, listener, stop }] = mockLoads;
+    expect(url).toBe(URL_A);
+    expect(ring()?.props.accessibilityValue).toBeUndefined();
+    act(() => listener.onProgress(30, 120));
+    expect(ring()?.props.accessibilityValue?.now).toBe(25);
+    act(() => listener.onLoad(picture));
+    expect(ring()).toBeNull();
+    expect(img()?.props).toMatchObject({ src: 'blob:picture-1', style: { objectFit: 'cover', width: 128 } });
+    view.unmount();
+    expect(stop).toHaveBeenCalled();
+    expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:picture-1');
+  });
+
+  test('without a fit the picture is centred and only scaled down', () => {
+    show(<NetworkImage url={URL_A} width={96} height={96} />);
+    act(() => mockLoads[0].listener.onLoad(picture));
+    expect(img()?.props.style.objectFit).toBe('scale-down');
+  });
+
+  test('a failed download leaves the place empty', () => {
+    show(<NetworkImage url={URL_A} width={96} height={96} />);
+    act(() => mockLoads[0].listener.onError(new Error('HTTP 404')));
+    expect(ring()).toBeNull();
+    expect(img()).toBeNull();
+  });
+
+  test('news after unmounting changes nothing and creates no object URL', () => {
+    const view = show(<NetworkImage url={URL_A} width={96} height={96} />);
+    const { listener } = mockLoads[0];
+    view.unmount();
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    listener.onProgress(1, 2);
+    listener.onLoad(picture);
+    expect(URL.createObjectURL).not.toHaveBeenCalled();
+    expect(errors).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,134 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Profiler, type ReactElement } from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { lightThemeData } from '@/constants/app_theme';
+import { registry } from '@/core/state';
+import { DashboardController } from '@/data/controller/dashboard_controller';
+import { ThemeController } from '@/data/controller/theme_controller';
+import { NetworkImage } from '@/presentation/components/network_image';
+import { CategoryTile } from '@/presentation/shared/catalog/category_tile';
+
+import { DashboardScreen } from './dashboard_screen';
+
+jest.mock('@/core/config', () => {
+  process.env.EXPO_PUBLIC_CATEGORY_ICON_HOST = 'https://icons.example';
+  process.env.EXPO_PUBLIC_PRODUCT_IMAGE_HOST = 'https://shop.example';
+  return jest.requireActual('@/core/config');
+});
+jest.mock('@/core/storage/key_value_store', () => ({
+  KeyValueStore: { defaultContainer: () => ({ read: () => undefined, write: async () => {} }) },
+}));
+jest.mock('@expo/vector-icons', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { MaterialIcons: ({ name }: { name: string }) => <View testID={`icon-${name}`} /> };
+});
+jest.mock('@/core/route', () => ({ RouteHelper: { toNamedRoute: jest.fn(), toRoute: jest.fn() } }));
+jest.mock('@/presentation/components/network_image', () => ({ NetworkImage: () => null }));
+
+const TITLE = 'Wählen Sie eine Kategorie aus';
+const CATEGORY_NAMES = /^(Sanitär|Heizung|Gas)$/;
+const METRICS = {
+  frame: { x: 0, y: 0, width: 412, height: 915 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+function wrapped(element: ReactElement): ReactElement {
+  return (
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <PaperProvider theme={lightThemeData()}>
+        <NavigationContainer>{element}</NavigationContainer>
+      </PaperProvider>
+    </SafeAreaProvider>
+  );
+}
+
+const renderScreen = (element: ReactElement) => render(wrapped(element));
+
+const cardNames = () =>
+  screen.queryAllByRole('button', { name: CATEGORY_NAMES }).map((card) => card.props.accessibilityLabel);
+
+let lookups: string[];
+
+beforeEach(() => {
+  registry.reset();
+  lookups = [];
+  registry.lazyRegister(DashboardController, () => {
+    lookups.push(DashboardController.key);
+    return new DashboardController();
+  });
+  registry.lazyRegister(ThemeController, () => {
+    lookups.push(ThemeController.key);
+    return new ThemeController();
+  });
+});
+
+describe('DashboardScreen', () => {
+  test('the first frame shows the title and the three category cards in order', () => {
+    renderScreen(<DashboardScreen />);
+    expect(screen.getByText(TITLE)).toBeOnTheScreen();
+    expect(cardNames()).toEqual(['Sanitär', 'Heizung', 'Gas']);
+  });
+
+  test('each card shows its icon in a 96 by 96 box, unfitted, and its name', () => {
+    renderScreen(<DashboardScreen />);
+    const icons = screen.UNSAFE_getAllByType(NetworkImage).map((image) => image.props);
+    expect(icons).toEqual([
+      { url: 'https://icons.example/resources/images/icons/toilette.png', width: 96, height: 96 },
+      { url: 'https://icons.example/resources/images/icons/heizung/heizung.png', width: 96, height: 96 },
+      { url: 'https://icons.example/resources/images/icons/gas/gasflamme.png', width: 96, height: 96 },
+    ]);
+    for (const name of ['Sanitär', 'Heizung', 'Gas']) expect(screen.getByText(name)).toBeOnTheScreen();
+  });
+
+  test('looks its controllers up once, the dashboard controller first', () => {
+    const lookup = jest.spyOn(registry, 'lookup');
+    renderScreen(<DashboardScreen />);
+    act(() => registry.lookup(DashboardController).getCategories());
+    screen.rerender(wrapped(<DashboardScreen />));
+    const looked = lookup.mock.calls.map(([type]) => type.key);
+    // The refill above looks the dashboard up once itself.
+    expect(looked).toEqual([DashboardController.key, ThemeController.key, DashboardController.key]);
+    expect(lookups).toEqual([DashboardController.key, ThemeController.key]);
+    lookup.mockRestore();
+  });
+
+  test('pressing refresh neither refills the list nor rebuilds anything', () => {
+    const getCategories = jest.spyOn(DashboardController.prototype, 'getCategories');
+    const commits = jest.fn();
+    renderScreen(
+      <Profiler id="dashboard" onRender={commits}>
+        <DashboardScreen />
+      </Profiler>,
+    );
+    getCategories.mockClear();
+    commits.mockClear();
+    fireEvent.press(screen.getByRole('button', { name: 'Aktualisieren' }));
+    expect(getCategories).not.toHaveBeenCalled();
+    expect(commits).not.toHaveBeenCalled();
+    expect(cardNames()).toEqual(['Sanitär', 'Heizung', 'Gas']);
+    getCategories.mockRestore();
+  });
+
+  test('refilling the categories rebuilds the cards and still shows three', () => {
+    renderScreen(<DashboardScreen />);
+    const shownRecords = () => screen.UNSAFE_getAllByType(CategoryTile).map((tile) => tile.props.category);
+    const before = shownRecords();
+    act(() => registry.lookup(DashboardController).getCategories());
+    expect(cardNames()).toEqual(['Sanitär', 'Heizung', 'Gas']);
+    // The refill made new records: cards showing them prove the region rebuilt from the new content.
+    const after = shownRecords();
+    expect(after).toHaveLength(3);
+    after.forEach((record, index) => expect(record).not.toBe(before[index]));
+  });
+
+  test('an empty category list leaves the title and nothing below it', () => {
+    renderScreen(<DashboardScreen />);
+    act(() => registry.lookup(DashboardController).categories.clear());
+    expect(screen.getByText(TITLE)).toBeOnTheScreen();
+    expect(cardNames()).toEqual([]);
+    expect(screen.queryByText('Sanitär')).toBeNull();
+  });
+});
