@@ -1,7 +1,7 @@
 // Serves a web build together with the sample pictures.
 // Usage: node scripts/serve.mjs [--dir dist-web] [--port 8081] [--host 127.0.0.1] [--faults]
 import { parseArgs } from 'node:util';
-import { startServer } from './lib/static_server.mjs';
+import { startServer } from './lib/server.mjs';
 
 const { values } = parseArgs({
   options: {

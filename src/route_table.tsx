@@ -8,17 +8,12 @@ import { SplashBinding } from '@/data/binding/splash_binding';
 import { SplashScreen } from '@/presentation/screens/splash_screen';
 
 // Everything after the splash loads on demand, so the first frame carries only what the splash draws.
-const DashboardScreen = lazyScreen(async () => (await import('@/presentation/screens/dashboard_screen')).DashboardScreen);
-const FirstStartupScreen = lazyScreen(
-  async () => (await import('@/presentation/screens/first_startup_screen')).FirstStartupScreen,
-);
-const ProductListScreen = lazyScreen(
-  async () => (await import('@/presentation/screens/catalog/product_list_screen')).ProductListScreen,
-);
-const ProductDetailRoute = lazyScreen(
-  async () => (await import('@/presentation/screens/catalog/product_detail_route')).ProductDetailRoute,
-);
-const DeviceScreen = lazyScreen(async () => (await import('@/presentation/screens/device_screen')).DeviceScreen);
+const laterScreens = () => import('@/presentation/screens/later_screens');
+const DashboardScreen = lazyScreen(async () => (await laterScreens()).DashboardScreen);
+const FirstStartupScreen = lazyScreen(async () => (await laterScreens()).FirstStartupScreen);
+const ProductListScreen = lazyScreen(async () => (await laterScreens()).ProductListScreen);
+const ProductDetailRoute = lazyScreen(async () => (await laterScreens()).ProductDetailRoute);
+const DeviceScreen = lazyScreen(async () => (await laterScreens()).DeviceScreen);
 
 const LAZY_SCREENS = [FirstStartupScreen, DashboardScreen, ProductListScreen, ProductDetailRoute, DeviceScreen];
 

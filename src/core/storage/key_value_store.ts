@@ -53,7 +53,7 @@ export class KeyValueStore {
   }
 
   /** Makes an empty store that writes no file the default container (unless one is open already). */
-  static useInMemoryDefault(): KeyValueStore {
+  static installInMemoryDefault(): KeyValueStore {
     KeyValueStore.opened ??= new KeyValueStore(null);
     return KeyValueStore.opened;
   }

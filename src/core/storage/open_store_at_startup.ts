@@ -30,7 +30,7 @@ export async function openStoreAtStartup(options: StartupOptions = {}): Promise<
       `KeyValueStore: the preferences could not be opened (${describeError(error)}); ` +
         'they are kept in memory for this run and choices made now will not be saved',
     );
-    return KeyValueStore.useInMemoryDefault();
+    return KeyValueStore.installInMemoryDefault();
   } finally {
     clearTimeout(timer);
   }

@@ -53,6 +53,8 @@ const styles = StyleSheet.create({
     bottom: 0,
     flexDirection: 'row',
     alignItems: 'center',
+    // Above the page layers, which the reveal stacks at up to 2.
+    zIndex: 3,
   },
   spacer: { flex: 1 },
 });

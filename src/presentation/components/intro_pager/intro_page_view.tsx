@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 import { Text } from 'react-native-paper';
 import Animated, { type AnimatedStyle } from 'react-native-reanimated';
@@ -10,20 +10,22 @@ interface IntroPageViewProps {
   page: IntroPage;
   style?: StyleProp<ViewStyle>;
   imageStyle?: StyleProp<AnimatedStyle<ImageStyle>>;
-  /** A page only half in view (under or behind a reveal) is kept away from screen readers. */
-  hidden?: boolean;
 }
 
 /** The page's colour over its whole area, and the picture, title and body centred in a column. */
-export function IntroPageView({ page, style, imageStyle, hidden = false }: IntroPageViewProps): ReactNode {
+export const IntroPageView = memo(function IntroPageView({
+  page,
+  style,
+  imageStyle,
+}: IntroPageViewProps): ReactNode {
   return (
-    <View style={[styles.page, { backgroundColor: argbToCss(page.color) }, style]} aria-hidden={hidden}>
+    <View style={[styles.page, { backgroundColor: argbToCss(page.color) }, style]}>
       <Animated.Image source={page.image} style={[styles.image, imageStyle]} resizeMode="contain" />
       <Text style={styles.title}>{page.title}</Text>
       <Text style={styles.body}>{page.body}</Text>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: {

@@ -25,8 +25,7 @@ export const INTRO_PAGER_DRAG_ID = 'intro-pager-drag';
 export function IntroPager({ pages, onFinish, buttonTextColor, bullets }: IntroPagerProps): ReactNode {
   const [pager, setPager] = useState(() => initialPagerState(pages.length));
   const [size, setSize] = useState({ width: 0, height: 0 });
-  const reveal = useReveal(pager.index.current);
-  const { start } = reveal;
+  const { values: reveal, start } = useReveal(pager.index.current);
   const { index, under, reveal: revealCount } = pager;
   const current = index.current;
 

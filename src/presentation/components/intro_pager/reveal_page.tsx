@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
@@ -9,6 +9,8 @@ import type { RevealValues } from './use_reveal';
 
 /** How far below its resting place a revealed page's image starts. */
 export const IMAGE_RISE = 50;
+// One shared object, so an image at rest compares equal from frame to frame.
+const IMAGE_AT_REST = { transform: [{ translateY: 0 }] };
 
 interface RevealPageProps {
   page: IntroPage;
@@ -24,7 +26,14 @@ interface RevealPageProps {
  * One page of the pager, always mounted: it is drawn through a circle in the middle of the pager whose
  * size and stacking the UI thread sets from the reveal, so a page change mounts nothing.
  */
-export function RevealPage({ page, pageIndex, width, height, reveal, hidden }: RevealPageProps): ReactNode {
+export const RevealPage = memo(function RevealPage({
+  page,
+  pageIndex,
+  width,
+  height,
+  reveal,
+  hidden,
+}: RevealPageProps): ReactNode {
   const { front, under, progress } = reveal;
   const animateImage = page.animateImage;
 
@@ -47,26 +56,30 @@ export function RevealPage({ page, pageIndex, width, height, reveal, hidden }: R
       zIndex,
     };
   });
+  // Plain numbers (no transform arrays) let the layers that do not change skip their update each frame.
   const contentStyle = useAnimatedStyle(() => {
     const role = layerRole(pageIndex, front.value, under.value);
     const clip = revealClip(layerProgress(role, progress.value), width, height);
-    return { transform: [{ translateX: clip.contentX }, { translateY: clip.contentY }] };
+    return { left: clip.contentX, top: clip.contentY };
   });
   // Only the page being revealed moves its image; underneath and at rest it stands in place.
   const imageStyle = useAnimatedStyle(() => {
-    const rising = animateImage && front.value === pageIndex;
-    return { transform: [{ translateY: rising ? (1 - progress.value) * IMAGE_RISE : 0 }] };
+    if (!animateImage || front.value !== pageIndex || progress.value >= 1) return IMAGE_AT_REST;
+    return { transform: [{ translateY: (1 - progress.value) * IMAGE_RISE }] };
   });
 
   return (
     <Animated.View testID={`intro-page-${pageIndex}`} style={[styles.clip, clipStyle]} aria-hidden={hidden}>
-      <Animated.View style={[measured ? { width, height } : StyleSheet.absoluteFill, contentStyle]}>
+      <Animated.View
+        style={[styles.content, measured ? { width, height } : StyleSheet.absoluteFill, contentStyle]}
+      >
         <IntroPageView page={page} style={StyleSheet.absoluteFill} imageStyle={imageStyle} />
       </Animated.View>
     </Animated.View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   clip: { position: 'absolute', overflow: 'hidden' },
+  content: { position: 'absolute' },
 });

@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import {
   cancelAnimation,
   Easing,
@@ -24,9 +24,10 @@ export interface RevealValues {
  * The reveal's state on the UI thread: the page in front, the page underneath (-1 for none) and the
  * progress. `start` swaps all three in one UI-thread step, so no frame shows the new page uncovered.
  */
-export function useReveal(
-  firstPage: number,
-): RevealValues & { start: (front: number, under: number) => void } {
+export function useReveal(firstPage: number): {
+  values: RevealValues;
+  start: (front: number, under: number) => void;
+} {
   const front = useSharedValue(firstPage);
   const under = useSharedValue(NONE);
   const progress = useSharedValue(1);
@@ -48,5 +49,6 @@ export function useReveal(
     [front, under, progress],
   );
 
-  return { front, under, progress, start };
+  const values = useMemo(() => ({ front, under, progress }), [front, under, progress]);
+  return { values, start };
 }

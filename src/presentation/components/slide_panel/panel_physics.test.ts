@@ -1,4 +1,5 @@
 import {
+  addSample,
   applyMove,
   dragPosition,
   panelHeight,
@@ -8,6 +9,7 @@ import {
   veilDragCloses,
   veilOpacity,
   type DragState,
+  type Sample,
 } from './panel_physics';
 
 // A display 800 high: closed 120, open 720, travel 600.
@@ -81,12 +83,44 @@ describe('release', () => {
     expect(releaseTarget(0, -1000, travel, false)).toBeNull();
   });
 
+});
+
+describe('release speed', () => {
+  /** Positions every `stepMs` from `y0`, `dy` apart, fed through addSample. */
+  function track(y0: number, dy: number, moves: number, stepMs: number): Sample[] {
+    let samples: Sample[] = [{ t: 0, y: y0 }];
+    for (let i = 1; i <= moves; i++) samples = addSample(samples, i * stepMs, y0 + i * dy);
+    return samples;
+  }
+  const end = (samples: Sample[]) => samples[samples.length - 1].t;
+  /** 300 ms at 50 px/s, then 100 ms at 2000 px/s. */
+  function speedingUp(): Sample[] {
+    let samples = track(800, -1, 15, 20);
+    for (let i = 1; i <= 10; i++) samples = addSample(samples, 300 + i * 10, 785 - i * 20);
+    return samples;
+  }
+
   test.each([
-    ['upward finger movement counts positive', -800, 0, 800],
-    ['downward finger movement counts negative', 800, 16, -800],
-    ['a finger that rested before lifting has no speed', -2000, 120, 0],
-  ])('%s', (_label, velocityY, msSinceLastMove, expected) => {
-    expect(releaseSpeed(velocityY, msSinceLastMove)).toBe(expected);
+    ['a steady upward drag counts positive', track(800, -10, 12, 10), 0, 1000],
+    ['a steady downward drag counts negative', track(300, 16, 10, 16), 0, -1000],
+    // Only the last 100 ms count: a drag that sped up at its end is as fast as its end.
+    ['a drag that sped up counts its last stretch', speedingUp(), 0, 2000],
+    // Two moves that the browser handled in one frame still give a speed.
+    ['a short flick of two positions', track(800, -30, 1, 16), 0, 1875],
+    ['a slow drag with moves far apart uses its last two', track(800, -30, 3, 300), 0, 100],
+    ['a finger that rested before lifting has no speed', track(800, -10, 12, 10), 41, 0],
+    ['a finger that lifted just after its last move keeps its speed', track(800, -10, 12, 10), 40, 1000],
+    ['a press without a move has no speed', [{ t: 0, y: 800 }], 0, 0],
+    ['moves handled in the same millisecond count as one apart', [{ t: 5, y: 800 }, { t: 5, y: 790 }], 0, 10000],
+  ])('%s', (_label, samples, restMs, expected) => {
+    expect(releaseSpeed(samples, end(samples) + restMs)).toBeCloseTo(expected, 6);
+  });
+
+  test('the kept positions cover the window and one before it, however long the drag', () => {
+    const samples = track(900, -1, 500, 10);
+    expect(samples.length).toBe(12);
+    expect(samples[0].t).toBe(4890);
+    expect(end(samples)).toBe(5000);
   });
 });
 

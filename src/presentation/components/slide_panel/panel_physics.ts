@@ -6,6 +6,8 @@ export const FLING_MIN_SPEED = 365;
 export const FLING_CARRY = 0.16;
 /** A finger that has not moved for this long before lifting has stopped. */
 export const STILL_MS = 40;
+/** The release speed is measured over the positions of this last stretch of the drag. */
+export const SPEED_WINDOW_MS = 100;
 
 export const flingTiming = { duration: 410, easing: Easing.out(Easing.quad) };
 export const closeTiming = { duration: 300, easing: Easing.out(Easing.quad) };
@@ -45,11 +47,42 @@ export function dragPosition(p: number, dy: number, travel: number): number {
   return clampUnit(p - dy / travel);
 }
 
-/** Release speed in px/s, upward positive; a finger that rested before lifting has none. */
-export function releaseSpeed(velocityY: number, msSinceLastMove: number): number {
+/** One pointer position during a drag: `t` in ms, `y` in px. */
+export interface Sample {
+  t: number;
+  y: number;
+}
+
+/** Recent positions: those of the last speed window, plus the one before it as a fallback for slow moves. */
+export function addSample(samples: readonly Sample[], t: number, y: number): Sample[] {
   'worklet';
-  if (msSinceLastMove > STILL_MS) return 0;
-  return -velocityY;
+  let start = samples.length;
+  while (start > 0 && t - samples[start - 1].t <= SPEED_WINDOW_MS) start--;
+  const kept = samples.slice(Math.max(0, start - 1));
+  kept.push({ t, y });
+  return kept;
+}
+
+/**
+ * Release speed in px/s, upward positive, over the positions of the last speed window (or the last two when
+ * the move was slower); a finger that rested before lifting has none.
+ */
+export function releaseSpeed(samples: readonly Sample[], now: number): number {
+  'worklet';
+  const count = samples.length;
+  if (count < 2) return 0;
+  const last = samples[count - 1];
+  if (now - last.t > STILL_MS) return 0;
+  let first = samples[count - 2];
+  for (let i = 0; i < count - 1; i++) {
+    if (last.t - samples[i].t <= SPEED_WINDOW_MS) {
+      first = samples[i];
+      break;
+    }
+  }
+  // Events handled in the same millisecond still moved over at least one.
+  const seconds = Math.max(1, last.t - first.t) / 1000;
+  return (first.y - last.y) / seconds;
 }
 
 /** Where a release sends the panel, or null when it stays where it is. */

@@ -12,7 +12,16 @@ import {
   withTiming,
 } from 'react-native-reanimated';
 
-import { applyMove, closeTiming, flingTiming, releaseSpeed, releaseTarget, veilDragCloses } from './panel_physics';
+import {
+  addSample,
+  applyMove,
+  closeTiming,
+  flingTiming,
+  releaseSpeed,
+  releaseTarget,
+  veilDragCloses,
+  type Sample,
+} from './panel_physics';
 
 // Vertical travel before a drag takes over from a press on the panel's content.
 const DRAG_SLOP = 8;
@@ -26,7 +35,7 @@ export function usePanelMotion(travel: number) {
   const contentHeight = useSharedValue(0);
   const viewportHeight = useSharedValue(0);
   const lastY = useSharedValue(0);
-  const lastMoveAt = useSharedValue(0);
+  const samples = useSharedValue<Sample[]>([]);
   const scrollRef = useAnimatedRef<ScrollView>();
 
   useAnimatedReaction(
@@ -63,14 +72,14 @@ export function usePanelMotion(travel: number) {
       'worklet';
       const dy = absoluteY - lastY.value;
       lastY.value = absoluteY;
-      lastMoveAt.value = Date.now();
+      samples.value = addSample(samples.value, Date.now(), absoluteY);
       return dy;
     };
 
     const begin = (event: { absoluteY: number }) => {
       'worklet';
       lastY.value = event.absoluteY;
-      lastMoveAt.value = Date.now();
+      samples.value = [{ t: Date.now(), y: event.absoluteY }];
     };
 
     const panel = Gesture.Pan()
@@ -91,9 +100,9 @@ export function usePanelMotion(travel: number) {
         scrolling.value = next.scrolling;
         offset.value = next.offset;
       })
-      .onEnd((event) => {
+      .onEnd(() => {
         'worklet';
-        const speed = releaseSpeed(event.velocityY, Date.now() - lastMoveAt.value);
+        const speed = releaseSpeed(samples.value, Date.now());
         if (scrolling.value) {
           const maxOffset = Math.max(0, contentHeight.value - viewportHeight.value);
           if (maxOffset > 0 && speed !== 0) offset.value = withDecay({ velocity: speed, clamp: [0, maxOffset] });
@@ -114,13 +123,13 @@ export function usePanelMotion(travel: number) {
         'worklet';
         track(event.absoluteY);
       })
-      .onEnd((event) => {
+      .onEnd(() => {
         'worklet';
-        if (veilDragCloses(releaseSpeed(event.velocityY, Date.now() - lastMoveAt.value))) close();
+        if (veilDragCloses(releaseSpeed(samples.value, Date.now()))) close();
       });
 
     return { panel, veil: Gesture.Race(veilDrag, veilTap) };
-  }, [travel, p, animating, scrolling, offset, contentHeight, viewportHeight, lastY, lastMoveAt]);
+  }, [travel, p, animating, scrolling, offset, contentHeight, viewportHeight, lastY, samples]);
 
   return { p, gestures, scroll: { scrollRef, onScroll, contentHeight, viewportHeight } };
 }

@@ -17,11 +17,11 @@ import { CARD_GESTURE_IDS } from './tap_gestures';
 
 jest.mock('@/core/log', () => ({ log: jest.fn() }));
 jest.mock('@/core/route', () => ({ RouteHelper: { toNamedRoute: jest.fn(), toRoute: jest.fn() } }));
-// The picture never finishes loading here: the card must show and work all the same.
 // The detail page is a whole screen of its own: the card only has to hand it the product.
 jest.mock('@/presentation/screens/catalog/product_detail_screen', () => ({
   ProductDetailScreen: Object.assign(() => null, { screenName: 'ProductDetailScreen' }),
 }));
+// The picture never finishes loading here: the card must show and work all the same.
 jest.mock('expo-image', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   return { Image: (props: object) => <View testID="picture" {...props} /> };

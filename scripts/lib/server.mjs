@@ -55,8 +55,19 @@ async function readBody(req, limit = 64 * 1024) {
   return Buffer.concat(parts).toString('utf8');
 }
 
-async function controlFaults(req, res, faults) {
-  if (req.method === 'DELETE') faults.clear();
+/** The fault scope a picture request belongs to: its `fault-scope` cookie, or the shared scope "". */
+export function faultScope(cookieHeader) {
+  for (const part of (cookieHeader ?? '').split(';')) {
+    const [name, ...value] = part.trim().split('=');
+    if (name === 'fault-scope') return decodeURIComponent(value.join('='));
+  }
+  return '';
+}
+
+// Faults live per scope (`/__faults?scope=…` and the cookie), so parallel browser tests do not meet.
+async function controlFaults(req, res, book) {
+  const scope = new URL(req.url ?? '/', 'http://server').searchParams.get('scope') ?? '';
+  if (req.method === 'DELETE') book.delete(scope);
   else if (req.method === 'POST') {
     let table;
     try {
@@ -66,9 +77,10 @@ async function controlFaults(req, res, faults) {
     }
     const problem = faultTableError(table, samplePicturePaths);
     if (problem) return sendJson(res, 400, { error: problem });
-    for (const [urlPath, mode] of Object.entries(table)) faults.set(urlPath, mode);
+    if (!book.has(scope)) book.set(scope, new Map());
+    for (const [urlPath, mode] of Object.entries(table)) book.get(scope).set(urlPath, mode);
   } else if (req.method !== 'GET') return sendJson(res, 405, { error: 'use GET, POST or DELETE' });
-  return sendJson(res, 200, Object.fromEntries(faults));
+  return sendJson(res, 200, Object.fromEntries(book.get(scope) ?? []));
 }
 
 async function sendPicture(req, res, urlPath, { samples, faults }) {
@@ -80,7 +92,7 @@ async function sendPicture(req, res, urlPath, { samples, faults }) {
     // Under test every request must reach the server, so that a fault switched on later takes effect.
     'Cache-Control': faults ? 'no-store' : 'public, max-age=86400',
   };
-  const mode = faults?.get(urlPath);
+  const mode = faults?.get(faultScope(req.headers.cookie))?.get(urlPath);
   if (mode) return sendFault(mode, res, body, headers, req.method === 'HEAD');
   res.writeHead(200, headers);
   res.end(req.method === 'HEAD' ? undefined : body);
@@ -140,7 +152,8 @@ async function handle(req, res, options) {
 }
 
 /**
- * Starts the server: the build in `dir` (optional) and the sample pictures; `faults` adds POST/DELETE /__faults.
+ * Starts the server: the build in `dir` (optional) and the sample pictures; `faults` adds GET/POST/DELETE
+ * /__faults[?scope=name] (a picture request's `fault-scope` cookie picks the scope; none is the shared one).
  * Resolves to `{ url, port, close }` once it listens.
  */
 export async function startServer({
@@ -150,7 +163,8 @@ export async function startServer({
   faults = false,
   samples = samplesDir,
 } = {}) {
-  const root = dir ? await realpath(path.resolve(dir)) : null;
+  const root = dir ? await realpath(path.resolve(dir)).catch(() => null) : null;
+  if (dir && !(root && (await stat(root)).isDirectory())) throw new Error(`no such directory: ${dir}`);
   const options = { root, samples, faults: faults ? new Map() : null };
   const server = http.createServer((req, res) => {
     // A client that goes away mid-answer (closed tab, aborted fetch) is normal; nothing to report.

@@ -8,7 +8,7 @@ import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { faultModes } from './faults.mjs';
 import { sampleFile, samplePicturePaths } from './sample_pictures.mjs';
-import { startServer } from './static_server.mjs';
+import { startServer } from './server.mjs';
 
 const PHOTO = '/wp-content/uploads/2023/02/ba6.jpg';
 let dir;
@@ -177,6 +177,33 @@ describe('faults', () => {
     assert.ok(pieces >= 10, `${pieces} pieces`);
     assert.ok(Date.now() - started >= 2500, `${Date.now() - started} ms`);
     await fetch(`${server.url}/__faults`, { method: 'DELETE' });
+  });
+
+  test('a scoped fault touches only requests that carry its scope cookie', async () => {
+    const scoped = await fetch(`${server.url}/__faults?scope=test-7`, {
+      method: 'POST',
+      body: JSON.stringify({ [PHOTO]: '404' }),
+    });
+    assert.deepEqual(await scoped.json(), { [PHOTO]: '404' });
+    assert.equal((await fetch(`${server.url}${PHOTO}`)).status, 200);
+    assert.equal(
+      (await fetch(`${server.url}${PHOTO}`, { headers: { Cookie: 'a=1; fault-scope=test-8' } })).status,
+      200,
+    );
+    assert.equal(
+      (await fetch(`${server.url}${PHOTO}`, { headers: { Cookie: 'a=1; fault-scope=test-7' } })).status,
+      404,
+    );
+    await fetch(`${server.url}/__faults`, { method: 'DELETE' });
+    assert.equal(
+      (await fetch(`${server.url}${PHOTO}`, { headers: { Cookie: 'fault-scope=test-7' } })).status,
+      404,
+    );
+    await fetch(`${server.url}/__faults?scope=test-7`, { method: 'DELETE' });
+    assert.equal(
+      (await fetch(`${server.url}${PHOTO}`, { headers: { Cookie: 'fault-scope=test-7' } })).status,
+      200,
+    );
   });
 
   test('a client that gives up mid-answer does not disturb the server', async () => {

@@ -1,0 +1,91 @@
+import { KeyValueStore } from './key_value_store';
+import { platformFilePort } from './file_port.android';
+import { runCrashMatrix, summaryLine, type AdapterUnderTest } from './testing/crash_matrix';
+import { calls, DOCUMENTS_URI, bindDisk } from './testing/fake_expo_file_system';
+import { MemoryDisk } from './testing/memory_disk';
+
+jest.mock('@/core/log', () => ({ log: jest.fn() }));
+jest.mock('expo-file-system', () => jest.requireActual('./testing/fake_expo_file_system').expoFileSystem);
+jest.mock('../../../modules/file-sync', () => ({
+  __esModule: true,
+  default: jest.requireActual('./testing/fake_expo_file_system').fileSync,
+}));
+
+const FILES = '/data/user/0/de.tolvane.shopfront/files';
+const text = (disk: MemoryDisk, name: string) => new TextDecoder().decode(disk.read(`${FILES}/${name}`));
+const initial = (files: Record<string, string>) =>
+  new Map(Object.entries(files).map(([name, content]) => [`${FILES}/${name}`, new TextEncoder().encode(content)]));
+
+test('a first start and a write call the platform in the safe order', async () => {
+  const disk = new MemoryDisk();
+  bindDisk(disk);
+  const store = await KeyValueStore.openContainer(platformFilePort);
+  await store.write('theme', 'darkMode');
+  await store.whenIdle();
+  expect(calls).toEqual([
+    'File.create preferences.json intermediates=true',
+    'File.open preferences.json rw',
+    // The new store's {} goes in place, then is cut to length and synced...
+    'handle.writeBytes preferences.json @0 2',
+    'FileSync.truncate preferences.json 2',
+    'FileSync.sync preferences.json',
+    // ...before the backup is replaced and synced.
+    'File.create preferences.bak intermediates=true',
+    'File.write preferences.bak 2',
+    'FileSync.sync preferences.bak',
+    'handle.writeBytes preferences.json @0 20',
+    'FileSync.truncate preferences.json 20',
+    'FileSync.sync preferences.json',
+    'File.write preferences.bak 20',
+    'FileSync.sync preferences.bak',
+  ]);
+  // The main file is never emptied first: File.write is used for the backup alone.
+  expect(calls.filter((call) => call.startsWith('File.write preferences.json'))).toEqual([]);
+  expect(text(disk, 'preferences.json')).toBe('{"theme":"darkMode"}');
+  expect(text(disk, 'preferences.bak')).toBe('{"theme":"darkMode"}');
+});
+
+test('a damaged main file is read, then repaired from the backup', async () => {
+  const disk = new MemoryDisk(initial({ 'preferences.json': '{"th', 'preferences.bak': '{"theme":"darkMode"}' }));
+  bindDisk(disk);
+  const store = await KeyValueStore.openContainer(platformFilePort);
+  await store.whenIdle();
+  expect(store.read('theme')).toBe('darkMode');
+  expect(calls.slice(0, 3)).toEqual(['File.open preferences.json rw', 'File.bytes preferences.json', 'File.bytes preferences.bak']);
+  expect(text(disk, 'preferences.json')).toBe('{"theme":"darkMode"}');
+});
+
+test('the file-sync module gets plain paths, not file URIs', async () => {
+  const disk = new MemoryDisk();
+  bindDisk(disk);
+  const store = await KeyValueStore.openContainer(platformFilePort);
+  await store.whenIdle();
+  expect(DOCUMENTS_URI.startsWith('file://')).toBe(true);
+  const synced = disk.ops.filter((op) => op.kind === 'sync' || op.kind === 'truncate').map((op) => op.path);
+  expect(new Set(synced)).toEqual(new Set([`${FILES}/preferences.json`, `${FILES}/preferences.bak`]));
+});
+
+test.each([
+  ['no documents directory', null],
+  ['an empty documents URI', ''],
+])('%s: opening fails with the platform error text', async (_case, documents) => {
+  bindDisk(new MemoryDisk(), documents);
+  await expect(KeyValueStore.openContainer(platformFilePort)).rejects.toThrow(
+    'Unable to get application documents directory',
+  );
+});
+
+test('the crash matrix through the Android adapter', async () => {
+  const android: AdapterUnderTest = {
+    name: 'Android adapter: expo-file-system and file-sync',
+    pathOf: (name) => `${FILES}/${name}`,
+    port: (disk) => {
+      bindDisk(disk);
+      return platformFilePort;
+    },
+  };
+  const tallies = await runCrashMatrix(android);
+  console.log(summaryLine(android.name, tallies));
+  expect(tallies.killed.faults).toEqual([]);
+  expect(tallies.powerCut.faults).toEqual([]);
+});

@@ -1,0 +1,59 @@
+import { log } from '@/core/log';
+
+import { createWebFilePort, type WebFileApi } from './file_port.web';
+import { KeyValueStore } from './key_value_store';
+import { runCrashMatrix, summaryLine, type AdapterUnderTest } from './testing/crash_matrix';
+import { fakeWebFileApi } from './testing/fake_opfs';
+import { MemoryDisk } from './testing/memory_disk';
+
+jest.mock('@/core/log', () => ({ log: jest.fn() }));
+
+const text = (disk: MemoryDisk, path: string) => new TextDecoder().decode(disk.read(path));
+const webPort = (disk: MemoryDisk) => createWebFilePort(() => fakeWebFileApi(disk));
+
+beforeEach(() => jest.mocked(log).mockClear());
+
+test('the files lie at the root of the origin-private file system, each step swapped in whole', async () => {
+  const disk = new MemoryDisk();
+  const store = await KeyValueStore.openContainer(webPort(disk));
+  await store.write('theme', 'lightMode');
+  await store.whenIdle();
+  expect(text(disk, 'preferences.json')).toBe('{"theme":"lightMode"}');
+  expect(text(disk, 'preferences.bak')).toBe('{"theme":"lightMode"}');
+  // Only whole-file swaps reach the disk; a write never leaves a file half done.
+  const changes = disk.ops.filter((op) => ['write', 'truncate', 'replace'].includes(op.kind)).map((op) => op.kind);
+  expect(changes.length).toBeGreaterThan(0);
+  expect(new Set(changes)).toEqual(new Set(['replace']));
+});
+
+test('a lock held by another tab fails the job; the map keeps the value and a later write succeeds', async () => {
+  const disk = new MemoryDisk(new Map([['preferences.json', new TextEncoder().encode('{"theme":"lightMode"}')]]));
+  const store = await KeyValueStore.openContainer(webPort(disk));
+  disk.holdLock('tolvane-file:preferences.json');
+  await store.write('theme', 'darkMode');
+  await store.whenIdle();
+  expect(jest.mocked(log).mock.calls.join('\n')).toMatch(/the write of preferences\.json failed \(.*locked/);
+  expect(store.read('theme')).toBe('darkMode');
+  expect(text(disk, 'preferences.json')).toBe('{"theme":"lightMode"}');
+  disk.unlock('tolvane-file:preferences.json');
+  await store.write('theme', 'darkMode');
+  await store.whenIdle();
+  expect(text(disk, 'preferences.json')).toBe('{"theme":"darkMode"}');
+});
+
+test.each<[string, (api: WebFileApi) => WebFileApi]>([
+  ['no origin-private file system', (api) => ({ ...api, storage: {} })],
+  ['no Web Locks', (api) => ({ ...api, locks: undefined })],
+  ['the browser refuses the directory', (api) => ({ ...api, storage: { getDirectory: () => Promise.reject(new Error('SecurityError')) } })],
+])('%s: opening fails with the platform error text', async (_case, change) => {
+  const port = createWebFilePort(() => change(fakeWebFileApi(new MemoryDisk())));
+  await expect(KeyValueStore.openContainer(port)).rejects.toThrow('Unable to get application documents directory');
+});
+
+test('the crash matrix through the web adapter', async () => {
+  const web: AdapterUnderTest = { name: 'web adapter on a fake OPFS', pathOf: (name) => name, port: webPort };
+  const tallies = await runCrashMatrix(web);
+  console.log(summaryLine(web.name, tallies));
+  expect(tallies.killed.faults).toEqual([]);
+  expect(tallies.powerCut.faults).toEqual([]);
+});

@@ -1,0 +1,86 @@
+import { writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
+
+import { createNodeFilePort } from './file_port.node';
+import type { FilePort } from './file_port.types';
+import type * as KeyValueStoreModule from './key_value_store';
+import type * as StartupModule from './open_store_at_startup';
+import { makeTempDir, readText } from './testing/temp_dir';
+
+const mockLines: string[] = [];
+jest.mock('@/core/log', () => ({ log: (line: string) => mockLines.push(line) }));
+
+/** The store and start-up as a fresh run of the app sees them: no container opened yet. */
+function freshRun() {
+  let modules!: typeof KeyValueStoreModule & typeof StartupModule;
+  jest.isolateModules(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    modules = { ...require('./key_value_store'), ...require('./open_store_at_startup') };
+  });
+  return modules;
+}
+
+let dir: string;
+let removeDir: () => Promise<void>;
+beforeEach(async () => {
+  ({ dir, remove: removeDir } = await makeTempDir());
+  mockLines.length = 0;
+});
+afterEach(() => removeDir());
+
+test('start-up opens the default container, which every later call hands out', async () => {
+  const { KeyValueStore, openStoreAtStartup } = freshRun();
+  expect(() => KeyValueStore.defaultContainer()).toThrow(/before start-up opened the store/);
+  const port = createNodeFilePort(dir);
+  const store = await openStoreAtStartup({ port });
+  expect(KeyValueStore.defaultContainer()).toBe(store);
+  expect(await KeyValueStore.openDefault(port)).toBe(store);
+  await store.write('theme', 'darkMode');
+  await store.whenIdle();
+  expect(await readText(join(dir, 'preferences.json'))).toBe('{"theme":"darkMode"}');
+  expect(await readText(join(dir, 'preferences.bak'))).toBe('{"theme":"darkMode"}');
+  expect(mockLines).toEqual([]);
+  await port.closeAll();
+});
+
+test('two openings at once give one instance', async () => {
+  const { KeyValueStore } = freshRun();
+  const port = createNodeFilePort(dir);
+  const [a, b] = await Promise.all([KeyValueStore.openDefault(port), KeyValueStore.openDefault(port)]);
+  expect(a).toBe(b);
+  await port.closeAll();
+});
+
+const never = () => new Promise<never>(() => {});
+test.each<[string, () => FilePort, RegExp]>([
+  ['no documents directory', () => createNodeFilePort(null), /Unable to get application documents directory/],
+  // The documents path is a plain file, so no directory or file can be made below it.
+  ['a documents directory that cannot be used', () => createNodeFilePort(join(dir, 'plain-file')), /ENOTDIR|EEXIST/],
+  ['no answer', () => ({ ...createNodeFilePort(dir), documentsDirectory: never }), /no answer within 50 ms/],
+])('%s: the app goes on with an empty store in memory', async (_case, makePort, reason) => {
+  await writeFile(join(dir, 'plain-file'), 'x');
+  const { KeyValueStore, openStoreAtStartup } = freshRun();
+  const store = await openStoreAtStartup({ port: makePort(), timeoutMs: 50 });
+  expect(KeyValueStore.defaultContainer()).toBe(store);
+  expect(store.read('theme')).toBeUndefined();
+  await store.write('theme', 'darkMode');
+  expect(store.read('theme')).toBe('darkMode');
+  await store.whenIdle();
+  expect(await readText(join(dir, 'preferences.json'))).toBeNull();
+  expect(mockLines).toHaveLength(1);
+  expect(mockLines[0]).toMatch(reason);
+  expect(mockLines[0]).toMatch(/kept in memory for this run/);
+});
+
+test('an opening that answers after the time limit does not replace the store in use', async () => {
+  const { KeyValueStore, openStoreAtStartup } = freshRun();
+  const real = createNodeFilePort(dir);
+  const slow: FilePort = {
+    ...real,
+    documentsDirectory: () => new Promise((resolve) => setTimeout(() => resolve(dir), 100)),
+  };
+  const store = await openStoreAtStartup({ port: slow, timeoutMs: 20 });
+  await new Promise((resolve) => setTimeout(resolve, 200));
+  expect(KeyValueStore.defaultContainer()).toBe(store);
+  await real.closeAll();
+});
