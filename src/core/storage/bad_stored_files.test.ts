@@ -18,7 +18,11 @@ const UNUSABLE = /the backup preferences\.bak is unusable too/;
 let dir: string;
 let removeDir: () => Promise<void>;
 let port: NodeFilePort;
-const logged = () => jest.mocked(log).mock.calls.map(([line]) => line).join('\n');
+const logged = () =>
+  jest
+    .mocked(log)
+    .mock.calls.map(([line]) => line)
+    .join('\n');
 
 beforeEach(async () => {
   ({ dir, remove: removeDir } = await makeTempDir());
@@ -54,7 +58,10 @@ const backup = () => readText(join(dir, 'preferences.bak'));
 test.each([
   ['random bytes', randomBytes(300, 7)],
   ['10 MB of random bytes', randomBytes(10 * 1024 * 1024, 11)],
-  ['a value nested too deeply to write back', `{"theme":"darkMode","deep":${'['.repeat(100_000)}${']'.repeat(100_000)}}`],
+  [
+    'a value nested too deeply to write back',
+    `{"theme":"darkMode","deep":${'['.repeat(100_000)}${']'.repeat(100_000)}}`,
+  ],
   ['a NUL-padded file', `${LIGHT}\0\0\0\0`],
 ])('a main file of %s is repaired from the backup', async (_case, content) => {
   const store = await open(content, DARK);

@@ -48,7 +48,9 @@ export async function measureStore(dir: string): Promise<StoreFigures> {
       await nextEvent();
     }
     await store.whenIdle();
-    const sequences = writtenTexts(events, 'writeAt', main).map((text) => JSON.parse(text).sequence as number);
+    const sequences = writtenTexts(events, 'writeAt', main).map(
+      (text) => JSON.parse(text).sequence as number,
+    );
     const last = JSON.stringify({ theme: choice(99), sequence: 99 });
     const inOrderWithLastOnDisk =
       sequences.length === 100 &&
@@ -57,7 +59,11 @@ export async function measureStore(dir: string): Promise<StoreFigures> {
       new TextDecoder().decode(await files.readOrCreate(main)) === last &&
       new TextDecoder().decode(await files.readOrCreate(backup)) === last;
 
-    return { writeCallMicros: samples[Math.floor(samples.length / 2)], fileWritesFor1000Writes, inOrderWithLastOnDisk };
+    return {
+      writeCallMicros: samples[Math.floor(samples.length / 2)],
+      fileWritesFor1000Writes,
+      inOrderWithLastOnDisk,
+    };
   } finally {
     await files.closeAll();
   }

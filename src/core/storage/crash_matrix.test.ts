@@ -33,7 +33,10 @@ test('no crash state loses or garbles the choice, whether the process dies or th
 });
 
 test('the matrix does find the loss when syncs are dropped', async () => {
-  const unsynced: AdapterUnderTest = { ...inPlace, port: (disk) => createMemoryFilePort(disk, { ignoreSync: true }) };
+  const unsynced: AdapterUnderTest = {
+    ...inPlace,
+    port: (disk) => createMemoryFilePort(disk, { ignoreSync: true }),
+  };
   const shrinking = CRASH_SCENARIOS.filter((scenario) => scenario.name === 'a shrinking write');
   const tallies = await runCrashMatrix(unsynced, shrinking);
   expect(tallies.killed.faults).toEqual([]);

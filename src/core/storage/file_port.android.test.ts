@@ -14,7 +14,9 @@ jest.mock('../../../modules/file-sync', () => ({
 const FILES = '/data/user/0/de.tolvane.shopfront/files';
 const text = (disk: MemoryDisk, name: string) => new TextDecoder().decode(disk.read(`${FILES}/${name}`));
 const initial = (files: Record<string, string>) =>
-  new Map(Object.entries(files).map(([name, content]) => [`${FILES}/${name}`, new TextEncoder().encode(content)]));
+  new Map(
+    Object.entries(files).map(([name, content]) => [`${FILES}/${name}`, new TextEncoder().encode(content)]),
+  );
 
 test('a first start and a write call the platform in the safe order', async () => {
   const disk = new MemoryDisk();
@@ -46,12 +48,18 @@ test('a first start and a write call the platform in the safe order', async () =
 });
 
 test('a damaged main file is read, then repaired from the backup', async () => {
-  const disk = new MemoryDisk(initial({ 'preferences.json': '{"th', 'preferences.bak': '{"theme":"darkMode"}' }));
+  const disk = new MemoryDisk(
+    initial({ 'preferences.json': '{"th', 'preferences.bak': '{"theme":"darkMode"}' }),
+  );
   bindDisk(disk);
   const store = await KeyValueStore.openContainer(platformFilePort);
   await store.whenIdle();
   expect(store.read('theme')).toBe('darkMode');
-  expect(calls.slice(0, 3)).toEqual(['File.open preferences.json rw', 'File.bytes preferences.json', 'File.bytes preferences.bak']);
+  expect(calls.slice(0, 3)).toEqual([
+    'File.open preferences.json rw',
+    'File.bytes preferences.json',
+    'File.bytes preferences.bak',
+  ]);
   expect(text(disk, 'preferences.json')).toBe('{"theme":"darkMode"}');
 });
 

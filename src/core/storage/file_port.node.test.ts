@@ -28,7 +28,13 @@ test('open creates the file and its parent directories, and never empties an exi
 
 test.each([
   // [case, before, bytes at 0, truncated to, after]
-  ['a shorter text cut to length', '{"theme":"lightMode"}', '{"theme":"darkMode"}', 20, '{"theme":"darkMode"}'],
+  [
+    'a shorter text cut to length',
+    '{"theme":"lightMode"}',
+    '{"theme":"darkMode"}',
+    20,
+    '{"theme":"darkMode"}',
+  ],
   ['a longer text', '{}', '{"theme":"darkMode"}', 20, '{"theme":"darkMode"}'],
   ['without the cut the old tail stays', '{"theme":"lightMode"}', '{}', 21, '{}theme":"lightMode"}'],
   ['a cut beyond the end extends with zeros', 'ab', 'ab', 4, 'ab\0\0'],

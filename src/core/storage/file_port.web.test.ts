@@ -21,13 +21,17 @@ test('the files lie at the root of the origin-private file system, each step swa
   expect(text(disk, 'preferences.json')).toBe('{"theme":"lightMode"}');
   expect(text(disk, 'preferences.bak')).toBe('{"theme":"lightMode"}');
   // Only whole-file swaps reach the disk; a write never leaves a file half done.
-  const changes = disk.ops.filter((op) => ['write', 'truncate', 'replace'].includes(op.kind)).map((op) => op.kind);
+  const changes = disk.ops
+    .filter((op) => ['write', 'truncate', 'replace'].includes(op.kind))
+    .map((op) => op.kind);
   expect(changes.length).toBeGreaterThan(0);
   expect(new Set(changes)).toEqual(new Set(['replace']));
 });
 
 test('a lock held by another tab fails the job; the map keeps the value and a later write succeeds', async () => {
-  const disk = new MemoryDisk(new Map([['preferences.json', new TextEncoder().encode('{"theme":"lightMode"}')]]));
+  const disk = new MemoryDisk(
+    new Map([['preferences.json', new TextEncoder().encode('{"theme":"lightMode"}')]]),
+  );
   const store = await KeyValueStore.openContainer(webPort(disk));
   disk.holdLock('tolvane-file:preferences.json');
   await store.write('theme', 'darkMode');
@@ -44,10 +48,15 @@ test('a lock held by another tab fails the job; the map keeps the value and a la
 test.each<[string, (api: WebFileApi) => WebFileApi]>([
   ['no origin-private file system', (api) => ({ ...api, storage: {} })],
   ['no Web Locks', (api) => ({ ...api, locks: undefined })],
-  ['the browser refuses the directory', (api) => ({ ...api, storage: { getDirectory: () => Promise.reject(new Error('SecurityError')) } })],
+  [
+    'the browser refuses the directory',
+    (api) => ({ ...api, storage: { getDirectory: () => Promise.reject(new Error('SecurityError')) } }),
+  ],
 ])('%s: opening fails with the platform error text', async (_case, change) => {
   const port = createWebFilePort(() => change(fakeWebFileApi(new MemoryDisk())));
-  await expect(KeyValueStore.openContainer(port)).rejects.toThrow('Unable to get application documents directory');
+  await expect(KeyValueStore.openContainer(port)).rejects.toThrow(
+    'Unable to get application documents directory',
+  );
 });
 
 test('the crash matrix through the web adapter', async () => {

@@ -8,7 +8,8 @@
 import { documentsDirectoryUnavailable } from './documents_directory_error';
 import type { FileHandle, FileLock, FilePort } from './file_port.types';
 
-type WriteCommand = { type: 'write'; position: number; data: Uint8Array } | { type: 'truncate'; size: number };
+type WriteCommand =
+  { type: 'write'; position: number; data: Uint8Array } | { type: 'truncate'; size: number };
 
 export interface OpfsWritable {
   write(command: WriteCommand): Promise<void>;
@@ -27,7 +28,11 @@ export interface OpfsDirectoryHandle {
 export interface WebFileApi {
   storage?: { getDirectory?: () => Promise<OpfsDirectoryHandle> };
   locks?: {
-    request(name: string, options: { ifAvailable: boolean }, callback: (lock: unknown) => Promise<void>): Promise<void>;
+    request(
+      name: string,
+      options: { ifAvailable: boolean },
+      callback: (lock: unknown) => Promise<void>,
+    ): Promise<void>;
   };
 }
 
@@ -38,7 +43,8 @@ export function createWebFilePort(api: () => WebFileApi): FilePort {
   const fileHandle = async (path: string) => {
     const parts = path.split('/').filter((part) => part !== '');
     let directory = await getRoot();
-    for (const part of parts.slice(0, -1)) directory = await directory.getDirectoryHandle(part, { create: true });
+    for (const part of parts.slice(0, -1))
+      directory = await directory.getDirectoryHandle(part, { create: true });
     return directory.getFileHandle(parts[parts.length - 1], { create: true });
   };
   return {
@@ -82,7 +88,11 @@ async function readAll(file: OpfsFileHandle): Promise<Uint8Array> {
   return new Uint8Array(await (await file.getFile()).arrayBuffer());
 }
 
-async function rewrite(file: OpfsFileHandle, keepExistingData: boolean, command: WriteCommand): Promise<void> {
+async function rewrite(
+  file: OpfsFileHandle,
+  keepExistingData: boolean,
+  command: WriteCommand,
+): Promise<void> {
   const writable = await file.createWritable({ keepExistingData });
   try {
     await writable.write(command);

@@ -87,7 +87,7 @@ describe('writing', () => {
     const store = await KeyValueStore.openContainer(gated.port);
     await store.write('theme', 'darkMode');
     expect(store.read('theme')).toBe('darkMode');
-    await nextEvent(20);
+    await until(() => gated.waiting === 1);
     expect(await readText(mainPath())).toBe(LIGHT);
     gated.open();
     await store.whenIdle();
@@ -152,16 +152,18 @@ describe('writing', () => {
     const spy = spyPort(nodePort);
     const gated = gatePort(spy.port, (op) => op === 'replaceWhole');
     const store = await KeyValueStore.openContainer(gated.port);
+    await until(() => gated.waiting === 1);
     gated.open(); // the opening write's backup
     await store.whenIdle();
     spy.events.length = 0;
     void store.write('theme', 'lightMode');
-    await until(() => spy.events.some((e) => e.op === 'sync'));
+    await until(() => gated.waiting === 1); // the first write's backup is running
     void store.write('theme', 'darkMode');
     await nextEvent(30);
     expect(writtenTexts(spy.events, 'writeAt', mainPath())).toEqual([LIGHT]);
     gated.open();
-    await until(() => writtenTexts(spy.events, 'writeAt', mainPath()).length === 2);
+    await until(() => gated.waiting === 1); // the second write's backup
+    expect(writtenTexts(spy.events, 'writeAt', mainPath())).toEqual([LIGHT, DARK]);
     gated.open();
     await store.whenIdle();
     expect(writtenTexts(spy.events, 'writeAt', mainPath())).toEqual([LIGHT, DARK]);
@@ -172,11 +174,14 @@ describe('writing', () => {
   test.each([
     ['undefined', undefined],
     ['a function', () => 1],
-    ['a cyclic object', (() => {
-      const cyclic: Record<string, unknown> = {};
-      cyclic.self = cyclic;
-      return cyclic;
-    })()],
+    [
+      'a cyclic object',
+      (() => {
+        const cyclic: Record<string, unknown> = {};
+        cyclic.self = cyclic;
+        return cyclic;
+      })(),
+    ],
   ])('a value that JSON cannot hold (%s) is refused and leaves the map as it was', async (_case, value) => {
     const store = await openWith(DARK, DARK);
     await expect(store.write('theme', value as never)).rejects.toThrow();

@@ -1,13 +1,13 @@
 import { log } from '@/core/log';
 
-import { sameBytes } from './decode_utf8_strict';
 import { describeError } from './describe_error';
 import { platformFilePort } from './file_port';
 import type { FileHandle, FilePort } from './file_port.types';
 import { JobQueue } from './job_queue';
 import type { JsonValue } from './json_value';
+import { readMainFile } from './read_main_file';
 import { recoverFromBackup } from './recover_from_backup';
-import { decodeMap, encodeMap, encodeValue, type StoreMap, type StoredMap } from './store_codec';
+import { encodeMap, encodeValue, type StoreMap } from './store_codec';
 
 const DEFAULT_CONTAINER = 'preferences';
 
@@ -64,8 +64,9 @@ export class KeyValueStore {
     const mainName = `${name}.json`;
     const backupName = `${name}.bak`;
     const main = await port.open(port.join(directory, mainName));
-    const store = new KeyValueStore({ port, main, mainName, backupPath: port.join(directory, backupName), backupName });
-    await store.load(store.files!);
+    const files = { port, main, mainName, backupPath: port.join(directory, backupName), backupName };
+    const store = new KeyValueStore(files);
+    await store.load(files);
     return store;
   }
 
@@ -104,22 +105,10 @@ export class KeyValueStore {
       await this.writeFiles(files).catch((error: unknown) => this.reportFailure('write', error));
       return;
     }
-    let stored: StoredMap;
-    try {
-      const bytes = await files.main.readAll();
-      stored = decodeMap(bytes);
-      this.map = stored.map;
-      // A readable file that is not in the exact format (a byte-order mark, spaces) is written back.
-      if (!sameBytes(bytes, stored.encoded)) this.jobs.add(() => this.writeFiles(files));
-      return;
-    } catch (error) {
-      log(
-        `KeyValueStore: the main file ${files.mainName} is damaged (${describeError(error)}); ` +
-          `restoring from the backup ${files.backupName}`,
-      );
-    }
-    this.map = await recoverFromBackup(files.port, files.backupPath, files.backupName);
-    this.jobs.add(() => this.writeFiles(files));
+    const main = await readMainFile(files.main, files.mainName, files.backupName);
+    this.map = main?.map ?? (await recoverFromBackup(files.port, files.backupPath, files.backupName));
+    // A repaired file, or one not in the exact format, is written back behind the opening.
+    if (!main?.exact) this.jobs.add(() => this.writeFiles(files));
   }
 
   private requestFileWrite(): void {

@@ -55,7 +55,11 @@ const never = () => new Promise<never>(() => {});
 test.each<[string, () => FilePort, RegExp]>([
   ['no documents directory', () => createNodeFilePort(null), /Unable to get application documents directory/],
   // The documents path is a plain file, so no directory or file can be made below it.
-  ['a documents directory that cannot be used', () => createNodeFilePort(join(dir, 'plain-file')), /ENOTDIR|EEXIST/],
+  [
+    'a documents directory that cannot be used',
+    () => createNodeFilePort(join(dir, 'plain-file')),
+    /ENOTDIR|EEXIST/,
+  ],
   ['no answer', () => ({ ...createNodeFilePort(dir), documentsDirectory: never }), /no answer within 50 ms/],
 ])('%s: the app goes on with an empty store in memory', async (_case, makePort, reason) => {
   await writeFile(join(dir, 'plain-file'), 'x');

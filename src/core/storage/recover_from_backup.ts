@@ -24,6 +24,8 @@ export async function recoverFromBackup(port: FilePort, path: string, name: stri
 }
 
 function unusable(name: string, error: unknown): StoreMap {
-  log(`KeyValueStore: the backup ${name} is unusable too (${describeError(error)}); starting with an empty store`);
+  log(
+    `KeyValueStore: the backup ${name} is unusable too (${describeError(error)}); starting with an empty store`,
+  );
   return new Map();
 }

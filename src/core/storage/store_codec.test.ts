@@ -7,10 +7,22 @@ const bytes = (value: string) => new TextEncoder().encode(value);
 describe('encodeMap', () => {
   test.each<[string, [string, JsonValue][], string]>([
     ['an empty map', [], '{}'],
-    ['the app\'s one key', [['theme', 'darkMode']], '{"theme":"darkMode"}'],
+    ["the app's one key", [['theme', 'darkMode']], '{"theme":"darkMode"}'],
     // An object would move "2" to the front.
-    ['members in insertion order, integer-like keys too', [['b', 1], ['2', 2], ['a', [true, null]]], '{"b":1,"2":2,"a":[true,null]}'],
-    ['only the quotation mark, the backslash and control characters escaped', [['k', 'a"b\\c\nd\u0001e/ä€😀\u007f']], '{"k":"a\\"b\\\\c\\nd\\u0001e/ä€😀\u007f"}'],
+    [
+      'members in insertion order, integer-like keys too',
+      [
+        ['b', 1],
+        ['2', 2],
+        ['a', [true, null]],
+      ],
+      '{"b":1,"2":2,"a":[true,null]}',
+    ],
+    [
+      'only the quotation mark, the backslash and control characters escaped',
+      [['k', 'a"b\\c\nd\u0001e/ä€😀\u007f']],
+      '{"k":"a\\"b\\\\c\\nd\\u0001e/ä€😀\u007f"}',
+    ],
   ])('%s', (_case, entries, expected) => {
     expect(text(new Map(entries))).toBe(expected);
   });
@@ -22,7 +34,7 @@ describe('encodeMap', () => {
 });
 
 describe('decodeMap', () => {
-  test('gives the members in the file\'s order and the bytes the next write will produce', () => {
+  test("gives the members in the file's order and the bytes the next write will produce", () => {
     const stored = decodeMap(bytes('{ "theme" : "darkMode", "n": 1.50 }'));
     expect([...stored.map]).toEqual([
       ['theme', 'darkMode'],

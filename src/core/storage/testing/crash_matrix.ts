@@ -65,7 +65,9 @@ export async function runCrashMatrix(
           tallies[model].states += 1;
           tallies[model].outcomes[outcome] += 1;
           if (outcome === 'lost' || outcome === 'wrong') {
-            tallies[model].faults.push(`${scenario.name}, crash before ${crashAt}: ${describe(state)} -> ${got}`);
+            tallies[model].faults.push(
+              `${scenario.name}, crash before ${crashAt}: ${describe(state)} -> ${got}`,
+            );
           }
         }
       }
@@ -81,7 +83,13 @@ async function runUntilCrash(adapter: AdapterUnderTest, scenario: CrashScenario,
     scenario.act(store, disk, adapter.pathOf(BACKUP));
     await store.whenIdle();
   };
-  const ended = await Promise.race([run().then(() => null, (error: unknown) => error), disk.crashed]);
+  const ended = await Promise.race([
+    run().then(
+      () => null,
+      (error: unknown) => error,
+    ),
+    disk.crashed,
+  ]);
   if (ended && !disk.image) throw ended;
   // A dead store's own work runs out within the next event; then the next run may start.
   await new Promise((resolve) => setTimeout(resolve, 0));

@@ -1,7 +1,9 @@
 import { CrashedError } from './memory_disk';
 
 const nextTurn: (resolve: () => void) => void =
-  typeof setImmediate === 'function' ? (resolve) => setImmediate(resolve) : (resolve) => setTimeout(resolve, 0);
+  typeof setImmediate === 'function'
+    ? (resolve) => setImmediate(resolve)
+    : (resolve) => setTimeout(resolve, 0);
 
 /**
  * Runs a disk call at once and reports back on a later turn of the event loop, as real I/O does,

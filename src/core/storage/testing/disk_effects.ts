@@ -55,19 +55,30 @@ function variants(effect: DiskEffect, mode: LandingMode, block: number): Variant
   if (effect.kind === 'write' && count > 1) {
     if (mode === 'prefix' || count > 10) {
       for (let j = 1; j < count; j += 1) masks.push(Array.from({ length: count }, (_, i) => i < j));
-      if (mode === 'any') for (let j = 1; j < count; j += 1) masks.push(Array.from({ length: count }, (_, i) => i >= j));
+      if (mode === 'any')
+        for (let j = 1; j < count; j += 1) masks.push(Array.from({ length: count }, (_, i) => i >= j));
     } else if (mode === 'any') {
-      for (let bits = 1; bits < 2 ** count - 1; bits += 1) masks.push(Array.from({ length: count }, (_, i) => ((bits >> i) & 1) === 1));
+      for (let bits = 1; bits < 2 ** count - 1; bits += 1)
+        masks.push(Array.from({ length: count }, (_, i) => ((bits >> i) & 1) === 1));
     }
   }
-  const partial = masks.map((mask): Variant => (content) => applyEffect(content, effect, mask, block));
+  const partial = masks.map(
+    (mask): Variant =>
+      (content) =>
+        applyEffect(content, effect, mask, block),
+  );
   if (mode === 'land') return [full];
   if (mode === 'prefix') return partial;
   return [(content) => content, full, ...partial];
 }
 
 /** Every state the files can reach from `start` when each effect lands in the ways `mode` allows. */
-export function allStates(start: DiskState, effects: DiskEffect[], mode: LandingMode, block = 1): DiskState[] {
+export function allStates(
+  start: DiskState,
+  effects: DiskEffect[],
+  mode: LandingMode,
+  block = 1,
+): DiskState[] {
   const perPath = new Map<string, Content[]>();
   for (const effect of effects) {
     const contents = perPath.get(effect.path) ?? [start.get(effect.path) ?? null];

@@ -1,11 +1,10 @@
 import type { FileHandle, FilePort } from '../file_port.types';
 
-/** Wraps a port so that calls matching `held` wait until `open()` is called. */
+/** Wraps a port so that calls matching `held` wait until `open()` lets them through. */
 export function gatePort(inner: FilePort, held: (op: string, path: string) => boolean) {
-  let open!: () => void;
-  let gate = new Promise<void>((resolve) => (open = resolve));
+  const waiting: (() => void)[] = [];
   const pass = async <T>(op: string, path: string, run: () => Promise<T>): Promise<T> => {
-    if (held(op, path)) await gate;
+    if (held(op, path)) await new Promise<void>((resolve) => waiting.push(resolve));
     return run();
   };
   const wrapHandle = (handle: FileHandle): FileHandle => ({
@@ -26,12 +25,12 @@ export function gatePort(inner: FilePort, held: (op: string, path: string) => bo
   };
   return {
     port,
-    /** Lets the held calls through, and closes the gate again for later ones. */
-    open: () => {
-      const release = open;
-      gate = new Promise<void>((resolve) => (open = resolve));
-      release();
+    /** How many calls are held at the gate now. */
+    get waiting() {
+      return waiting.length;
     },
+    /** Lets the calls held now through; later ones are held again. */
+    open: () => waiting.splice(0).forEach((release) => release()),
   };
 }
 

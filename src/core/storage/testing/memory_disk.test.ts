@@ -54,9 +54,9 @@ describe('the disk model behind the crash matrix', () => {
   test('a killed process keeps every finished write, and a write in progress lands page by page', () => {
     const disk = new MemoryDisk(new Map([['a', new Uint8Array(2 * PAGE)]]));
     disk.crashAt = 0;
-    expect(() => disk.perform({ kind: 'write', path: 'a', offset: 0, bytes: new Uint8Array(2 * PAGE).fill(1) })).toThrow(
-      CrashedError,
-    );
+    expect(() =>
+      disk.perform({ kind: 'write', path: 'a', offset: 0, bytes: new Uint8Array(2 * PAGE).fill(1) }),
+    ).toThrow(CrashedError);
     const firstBytes = disk.image!.killed.map((state) => [state.get('a')![0], state.get('a')![PAGE]]);
     expect(firstBytes).toEqual([
       [0, 0],

@@ -7,10 +7,18 @@
  * - power cut: only what was synced is sure; each later change may land, vanish or (a write) land
  *   in part, sector by sector.
  */
-import { allStates, applyEffect, contentKey, type Content, type DiskEffect, type DiskState } from './disk_effects';
+import {
+  allStates,
+  applyEffect,
+  contentKey,
+  type Content,
+  type DiskEffect,
+  type DiskState,
+} from './disk_effects';
 
 export type { DiskEffect, DiskState } from './disk_effects';
-export type DiskOp = DiskEffect | { kind: 'sync' | 'read' | 'stat' | 'open' | 'lock' | 'unlock'; path: string };
+export type DiskOp =
+  DiskEffect | { kind: 'sync' | 'read' | 'stat' | 'open' | 'lock' | 'unlock'; path: string };
 
 export const SECTOR = 512;
 export const PAGE = 4096;

@@ -33,7 +33,8 @@ export function createMemoryFilePort(disk: MemoryDisk, options: Options = {}): F
         disk.perform({ kind: 'read', path });
         return disk.read(path);
       }),
-    writeAt: (bytes, offset) => crashable(() => disk.perform({ kind: 'write', path, offset, bytes: bytes.slice() })),
+    writeAt: (bytes, offset) =>
+      crashable(() => disk.perform({ kind: 'write', path, offset, bytes: bytes.slice() })),
     truncate: (length) => crashable(() => disk.perform({ kind: 'truncate', path, length })),
     sync: () => crashable(() => sync(path)),
     tryLock: () =>

@@ -31,7 +31,7 @@ export function SlidePanel({ minHeight, maxHeight, body, color, panelBuilder }: 
   const { contentHeight, viewportHeight } = scroll;
 
   // The panel keeps its open height and slides: moving it costs no layout per frame.
-  const panelStyle = useAnimatedStyle(() => ({ transform: [{ translateY: (1 - p.value) * travel }] }));
+  const panelStyle = useAnimatedStyle(() => ({ transform: [{ translateY: (1 - p.value) * travel }] }), [travel]);
   const veilStyle = useAnimatedStyle(() => ({
     opacity: veilOpacity(p.value),
     pointerEvents: p.value > 0 ? 'auto' : 'none',
@@ -39,13 +39,13 @@ export function SlidePanel({ minHeight, maxHeight, body, color, panelBuilder }: 
 
   const onLayout = useCallback(
     (event: LayoutChangeEvent) => {
-      viewportHeight.value = event.nativeEvent.layout.height;
+      viewportHeight.set(event.nativeEvent.layout.height);
     },
     [viewportHeight],
   );
   const onContentSizeChange = useCallback(
     (_width: number, height: number) => {
-      contentHeight.value = height;
+      contentHeight.set(height);
     },
     [contentHeight],
   );

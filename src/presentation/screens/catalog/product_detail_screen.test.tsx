@@ -1,8 +1,8 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import useWindowDimensions from 'react-native/Libraries/Utilities/useWindowDimensions';
 import { PaperProvider } from 'react-native-paper';
+import { getAnimatedStyle } from 'react-native-reanimated';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { darkThemeData, lightThemeData, type AppTheme } from '@/constants/app_theme';
@@ -69,25 +69,40 @@ const METRICS = {
   insets: { top: 24, left: 0, right: 0, bottom: 16 },
 };
 
+const useWindowDimensions = jest.requireMock<{ default: jest.Mock }>(
+  'react-native/Libraries/Utilities/useWindowDimensions',
+).default;
+
 function setDisplay(width: number, height: number) {
-  jest.mocked(useWindowDimensions).mockReturnValue({ width, height, scale: 2, fontScale: 1 });
+  useWindowDimensions.mockReturnValue({ width, height, scale: 2, fontScale: 1 });
 }
 
-function renderScreen(theme: AppTheme = lightThemeData()) {
-  const element = (
+function tree(theme: AppTheme = lightThemeData()): ReactElement {
+  return (
     <SafeAreaProvider initialMetrics={METRICS}>
       <PaperProvider theme={theme}>
         <ProductDetailScreen product={product} />
       </PaperProvider>
     </SafeAreaProvider>
   );
-  return { ...render(element), element };
+}
+
+/** Renders the screen; `rerender()` builds a fresh tree, so the screen really renders again. */
+function renderScreen(theme: AppTheme = lightThemeData()) {
+  const result = render(tree(theme));
+  return { rerender: () => result.rerender(tree(theme)) };
 }
 
 function textsIn(testID: string): string[] {
   return within(screen.getByTestId(testID))
     .UNSAFE_queryAllByType(Text)
     .map((node) => [node.props.children].flat().join(''));
+}
+
+/** The panel's style as it stands now, its animated part included. */
+function panelStyle() {
+  const panel = screen.getByTestId('slide-panel');
+  return { ...StyleSheet.flatten(panel.props.style), ...getAnimatedStyle(panel) };
 }
 
 function themeController(): ThemeController {
@@ -139,9 +154,18 @@ test.each([
 ])('on a display %p high the panel starts closed: %p high, slid down by %p', (height, open, slid) => {
   setDisplay(412, height);
   renderScreen();
-  const panel = StyleSheet.flatten(screen.getByTestId('slide-panel').props.style);
+  const panel = panelStyle();
   expect(panel.height).toBeCloseTo(open, 6);
   expect(panel.transform[0].translateY).toBeCloseTo(slid, 6);
+});
+
+test('turning the display recomputes the heights and keeps the panel closed', () => {
+  const { rerender } = renderScreen();
+  setDisplay(800, 412);
+  rerender();
+  const panel = panelStyle();
+  expect(panel.height).toBeCloseTo(370.8, 6);
+  expect(panel.transform[0].translateY).toBeCloseTo(309, 6);
 });
 
 test('the picture covers a box the size of the whole display behind the panel', () => {
@@ -163,7 +187,7 @@ test.each([
   ['dark', darkThemeData()],
 ])('in the %s theme the panel has the page background and the button the theme look', (_name, theme) => {
   renderScreen(theme);
-  const panel = StyleSheet.flatten(screen.getByTestId('slide-panel').props.style);
+  const panel = panelStyle();
   expect(panel.backgroundColor).toBe(theme.colors.background);
   const button = StyleSheet.flatten(screen.getByTestId('button-container').props.style);
   expect(button).toMatchObject({
@@ -188,9 +212,11 @@ test('"In den Warenkorb" is enabled and pressing it changes nothing', () => {
 
 test('the controller is looked up once, however often the screen renders', () => {
   const lookup = jest.spyOn(registry, 'lookup');
-  const { element, rerender } = renderScreen();
-  rerender(element);
-  rerender(element);
+  const renders = jest.mocked(NetworkImage).mock.calls.length;
+  const { rerender } = renderScreen();
+  rerender();
+  rerender();
+  expect(jest.mocked(NetworkImage).mock.calls.length - renders).toBeGreaterThanOrEqual(3);
   expect(lookup.mock.calls.filter(([type]) => type === ThemeController)).toHaveLength(1);
 });
 

@@ -1,0 +1,140 @@
+import { expect, test } from '@playwright/test';
+
+import {
+  consoleLines,
+  DASHBOARD_TITLE,
+  isDarkColour,
+  openDashboard,
+  openProductList,
+  paintedBackground,
+  productCards,
+  setPictureFault,
+} from './support/road';
+
+const FIRST_LINE = '{name: SH Testprodukt 1, sku: TP-3859853, price: 47181, formattedPrice: 471,81 €}';
+const SECOND_LINE = '{name: SH Testprodukt 2, sku: TP-3859853, price: 248721, formattedPrice: 2.487,21 €}';
+
+test('the dashboard shows three category cards in order, each with its icon', async ({ page }) => {
+  await openDashboard(page);
+  const cards = page.getByRole('button', { name: /^(Sanitär|Heizung|Gas)$/ });
+  await expect(cards).toHaveText(['Sanitär', 'Heizung', 'Gas']);
+  for (const card of await cards.all()) {
+    await expect(card.locator('img')).toHaveJSProperty('complete', true);
+    expect(await card.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  }
+});
+
+test('the list shows twelve cards with their prices, article numbers and VAT notes', async ({ page }) => {
+  await openProductList(page);
+  await expect(page).toHaveURL(/\/catalog_products$/);
+  await expect(productCards(page)).toHaveCount(12);
+  for (const price of ['471,81 €', '2.487,21 €', '93,84 €', '100,00 €']) await expect(page.getByText(price, { exact: true })).toHaveCount(1);
+  await expect(page.getByText('736,12 €', { exact: true })).toHaveCount(8);
+  await expect(page.getByText('Art.Nr TP-3859853', { exact: true })).toHaveCount(12);
+  await expect(page.getByText('inkl. MwSt.', { exact: true })).toHaveCount(12);
+});
+
+test('a slow picture shows a determinate ring that grows', async ({ context, page }) => {
+  await setPictureFault(context, '/wp-content/uploads/2023/02/badsanierung-01-min.jpg', 'slow');
+  await openProductList(page);
+  const ring = productCards(page).first().getByRole('progressbar');
+  const seen: number[] = [];
+  for (let i = 0; i < 20 && (await ring.count()) > 0; i += 1) {
+    const now = await ring.getAttribute('aria-valuenow').catch(() => null);
+    if (now !== null) seen.push(Number(now));
+    await page.waitForTimeout(100);
+  }
+  expect(seen.length).toBeGreaterThan(2);
+  expect(seen[seen.length - 1]).toBeGreaterThan(seen[0]);
+  expect(Math.max(...seen)).toBeLessThanOrEqual(100);
+});
+
+test('a failing picture leaves its place empty while its card keeps working', async ({ context, page }) => {
+  await setPictureFault(context, '/wp-content/uploads/2023/02/duscheinbau-min.jpg', '500');
+  await openProductList(page);
+  const card = productCards(page).nth(1);
+  await expect(card.getByRole('progressbar')).toHaveCount(0);
+  await expect(card.locator('img')).toHaveCount(0);
+  await expect(productCards(page).first().locator('img')).toHaveCount(1);
+  await card.click();
+  await expect(page).toHaveURL(/\/ProductDetailScreen$/);
+});
+
+test('two quick taps on a category card open one product list', async ({ page }) => {
+  await openDashboard(page);
+  const category = page.getByRole('button', { name: 'Heizung' });
+  // Both taps land within one task, before the list could be drawn: the second must find it already current.
+  await category.evaluate((element: HTMLElement) => {
+    element.click();
+    element.click();
+  });
+  await expect(productCards(page)).toHaveCount(12);
+  await page.goBack();
+  await expect(page.getByText(DASHBOARD_TITLE)).toBeVisible();
+  await expect(page).toHaveURL(/\/dashboard$/);
+});
+
+test('long press and double tap write the product line and open nothing', async ({ page }) => {
+  const lines = consoleLines(page);
+  await openProductList(page);
+  const first = productCards(page).first();
+  const box = (await first.boundingBox())!;
+  await page.mouse.move(box.x + 40, box.y + 20);
+  await page.mouse.down();
+  await page.waitForTimeout(800);
+  await page.mouse.up();
+  await expect.poll(() => lines.filter((line) => line === FIRST_LINE).length).toBe(1);
+  await productCards(page).nth(1).dblclick();
+  await expect.poll(() => lines.filter((line) => line === SECOND_LINE).length).toBe(1);
+  await page.waitForTimeout(500);
+  await expect(page).toHaveURL(/\/catalog_products$/);
+  expect(lines).not.toContain('TapUpDetails');
+});
+
+test('a single tap writes the tap-up line, then opens the detail page', async ({ page }) => {
+  const lines = consoleLines(page);
+  await openProductList(page);
+  await productCards(page).nth(2).click();
+  await expect(page).toHaveURL(/\/ProductDetailScreen$/);
+  expect(lines.filter((line) => line === 'TapUpDetails')).toHaveLength(1);
+  await expect(page.getByTestId('slide-panel').getByText('93,84 €')).toBeVisible();
+});
+
+test('the toggle restyles both screens, and the choice survives a reload', async ({ page }) => {
+  await openDashboard(page);
+  expect(isDarkColour(await paintedBackground(page, DASHBOARD_TITLE))).toBe(false);
+  // From system mode the first press chooses light (no visible change), the second dark.
+  await page.getByRole('button', { name: 'Dunkles Farbschema' }).click();
+  await page.getByRole('button', { name: 'Dunkles Farbschema' }).click();
+  await expect(page.getByRole('button', { name: 'Helles Farbschema' })).toBeVisible();
+  expect(isDarkColour(await paintedBackground(page, DASHBOARD_TITLE))).toBe(true);
+  await page.getByRole('button', { name: 'Sanitär' }).click();
+  await expect(page.getByRole('button', { name: 'Helles Farbschema' })).toBeVisible();
+  expect(isDarkColour(await paintedBackground(page, 'SH Testprodukt 1'))).toBe(true);
+  await page.reload();
+  await openDashboardAfterReload(page);
+  expect(isDarkColour(await paintedBackground(page, DASHBOARD_TITLE))).toBe(true);
+  await expect(page.getByRole('button', { name: 'Helles Farbschema' })).toBeVisible();
+});
+
+async function openDashboardAfterReload(page: import('@playwright/test').Page) {
+  await expect(page.getByText('Screen 1')).toBeVisible({ timeout: 10_000 });
+  await page.getByRole('button', { name: 'SKIP' }).click();
+  await page.getByRole('button', { name: 'FINISH' }).click();
+  await expect(page.getByText(DASHBOARD_TITLE)).toBeVisible();
+}
+
+test('back from the list returns to the dashboard; a second visit shows cached pictures', async ({ page }) => {
+  await openProductList(page);
+  await expect(productCards(page).first().locator('img')).toHaveCount(1);
+  const requests: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/wp-content/')) requests.push(request.url());
+  });
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByText(DASHBOARD_TITLE)).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Gas' })).toBeVisible();
+  await page.getByRole('button', { name: 'Gas' }).click();
+  await expect(productCards(page).first().locator('img')).toHaveCount(1);
+  expect(requests).toEqual([]);
+});

@@ -1,0 +1,2 @@
+/** Native starts have no address to tidy. */
+export function tidyStartAddress(): void {}

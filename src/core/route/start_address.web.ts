@@ -1,0 +1,5 @@
+/** Drops a fragment from the start address: every start shows a route of its own, so a stale fragment goes. */
+export function tidyStartAddress(): void {
+  const { pathname, search, hash } = window.location;
+  if (hash) window.history.replaceState(window.history.state, '', pathname + search);
+}
