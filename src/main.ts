@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 
+import { exposeDiagnostics } from '@/core/diagnostics';
 import { RouteHelper } from '@/core/route';
 import { openStoreAtStartup } from '@/core/storage/open_store_at_startup';
 import { registry } from '@/core/state';
@@ -14,6 +15,7 @@ export async function main(): Promise<void> {
   registry.lazyRegister(ThemeController, () => new ThemeController());
   RouteHelper.defineTable(buildRouteTable);
   showRoot(createElement(Application));
+  exposeDiagnostics();
   // After the splash has painted, fetch the later screens so each shows its content on its first frame.
   requestAnimationFrame(() => setTimeout(() => void preloadScreens(), 0));
 }

@@ -3,7 +3,7 @@ import { log } from '@/core/log';
 import { sameBytes } from './decode_utf8_strict';
 import { describeError } from './describe_error';
 import type { FileHandle } from './file_port.types';
-import { decodeMap, type StoreMap } from './store_codec';
+import { decodeMap } from './store_codec';
 
 /**
  * The map of a non-empty main file, or null (with a log line) when the file is damaged: unreadable,
@@ -14,7 +14,7 @@ export async function readMainFile(main: FileHandle, name: string, backupName: s
   try {
     const bytes = await main.readAll();
     const stored = decodeMap(bytes);
-    return { map: stored.map as StoreMap, exact: sameBytes(bytes, stored.encoded) };
+    return { map: stored.map, exact: sameBytes(bytes, stored.encoded) };
   } catch (error) {
     log(
       `KeyValueStore: the main file ${name} is damaged (${describeError(error)}); restoring from the backup ${backupName}`,

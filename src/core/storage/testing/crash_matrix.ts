@@ -71,7 +71,13 @@ export async function runCrashMatrix(
           }
         }
       }
-      if (!disk.image) break; // the run ended before its crash point: every point has been tried
+      if (disk.image) continue;
+      // The run ended before its crash point: every point has been tried. It must have got where it meant to.
+      const last = decoder.decode(disk.read(adapter.pathOf(MAIN)));
+      if (last !== scenario.targets[scenario.targets.length - 1]) {
+        throw new Error(`${scenario.name} ended with ${last} on disk, not its last map`);
+      }
+      break;
     }
   }
   return tallies;

@@ -16,6 +16,9 @@ export interface CrashScenario {
   act(store: KeyValueStore, disk: MemoryDisk, backupPath: string): void;
 }
 
+// The app's files hold at most 21 bytes, within one 512-byte sector, and these scenarios keep to
+// that. A file spanning sectors, rewritten in place, can tear into JSON that parses under a power
+// cut; only writing a new file and renaming it could rule that out.
 export const CRASH_SCENARIOS: CrashScenario[] = [
   {
     name: 'a first start and its first write',

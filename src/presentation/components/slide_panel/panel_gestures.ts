@@ -63,6 +63,7 @@ export function buildPanelGestures(values: PanelValues, travel: number) {
   };
 
   const panel = Gesture.Pan()
+    .withTestId('slide-panel-drag')
     .activeOffsetY([-DRAG_SLOP, DRAG_SLOP])
     .onBegin(begin)
     .onUpdate((event) => {
@@ -93,11 +94,14 @@ export function buildPanelGestures(values: PanelValues, travel: number) {
       if (target !== null) animateTo(target, flingTiming);
     });
 
-  const veilTap = Gesture.Tap().onEnd((_event, success) => {
+  const veilTap = Gesture.Tap()
+    .withTestId('slide-panel-veil-tap')
+    .onEnd((_event, success) => {
     'worklet';
     if (success) close();
   });
   const veilDrag = Gesture.Pan()
+    .withTestId('slide-panel-veil-drag')
     .activeOffsetY([-DRAG_SLOP, DRAG_SLOP])
     .onBegin(begin)
     .onUpdate((event) => {

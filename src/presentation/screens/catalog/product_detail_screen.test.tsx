@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
@@ -22,7 +22,7 @@ jest.mock('@/presentation/components/network_image', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   return { NetworkImage: jest.fn(() => <View testID="network-image" />) };
 });
-// Icon fonts load through expo-asset, which jest cannot resolve from expo-font here.
+// Icons are font glyphs drawn as text; a stub keeps the bar's text lines to its title.
 jest.mock('@expo/vector-icons', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   return { MaterialIcons: ({ name }: { name: string }) => <View testID={`icon-${name}`} /> };
@@ -159,10 +159,12 @@ test.each([
   expect(panel.transform[0].translateY).toBeCloseTo(slid, 6);
 });
 
-test('turning the display recomputes the heights and keeps the panel closed', () => {
+test('turning the display recomputes the heights and keeps the panel closed', async () => {
   const { rerender } = renderScreen();
   setDisplay(800, 412);
   rerender();
+  // Animated styles follow on the next frame.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
   const panel = panelStyle();
   expect(panel.height).toBeCloseTo(370.8, 6);
   expect(panel.transform[0].translateY).toBeCloseTo(309, 6);

@@ -126,7 +126,7 @@ const styles = StyleSheet.create({
   white: { color: WHITE },
   actionGap: { width: 8 },
   body: { flex: 1 },
-  picture: { position: 'absolute', top: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
+  picture: { position: 'absolute', top: 0, left: 0 },
   panelScroll: { flex: 1 },
   panelContent: {
     paddingLeft: 24,
