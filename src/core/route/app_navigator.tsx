@@ -9,7 +9,7 @@ import { RouteHelper } from './route_helper';
 import { createRecord, findRecord } from './route_records';
 import { RoutePage } from './route_page';
 import { routeTracker } from './route_tracker';
-import { tidyStartAddress } from './start_address';
+import { startsFromAddress, tidyStartAddress } from './start_address';
 
 const Stack = createNativeStackNavigator<StackParams>();
 
@@ -46,7 +46,7 @@ export function AppNavigator({ routes, theme }: Props): ReactElement {
   const [initialState] = useState(() => {
     RouteHelper.registerTable(routes);
     tidyStartAddress();
-    return startState('/splash');
+    return startsFromAddress ? undefined : startState('/splash');
   });
   return (
     <NavigationContainer

@@ -1,3 +1,6 @@
+/** Web starts resolve their first route from the address (linking), so "/device" can be opened directly. */
+export const startsFromAddress = true;
+
 /** Drops a fragment from the start address: every start shows a route of its own, so a stale fragment goes. */
 export function tidyStartAddress(): void {
   const { pathname, search, hash } = window.location;

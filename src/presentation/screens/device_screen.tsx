@@ -37,7 +37,7 @@ export function DeviceScreen() {
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
       <TolvaneAppBar />
-      <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.body}>
+      <SafeAreaView testID="device-body" edges={['left', 'right', 'bottom']} style={styles.body}>
         {_buildBody(androidDeviceInfo, theme.fonts.bodyMedium.lineHeight)}
       </SafeAreaView>
     </View>

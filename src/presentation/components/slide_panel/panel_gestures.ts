@@ -62,32 +62,44 @@ export function buildPanelGestures(values: PanelValues, travel: number) {
     return dy;
   };
 
+  const move = (event: { absoluteY: number }) => {
+    'worklet';
+    const dy = track(event);
+    if (animating.value) {
+      // The finger takes the panel back from a running fling.
+      cancelAnimation(p);
+      animating.value = false;
+    }
+    cancelAnimation(offset);
+    const maxOffset = contentHeight.value - viewportHeight.value;
+    const next = applyMove(
+      { p: p.value, scrolling: scrolling.value, offset: offset.value },
+      dy,
+      travel,
+      maxOffset,
+    );
+    p.value = next.p;
+    scrolling.value = next.scrolling;
+    offset.value = next.offset;
+  };
+
+  // The move that activates the drag counts too (a quick flick may have no other); positions are absolute,
+  // so a platform that also reports it as an update moves the panel only once.
   const panel = Gesture.Pan()
     .withTestId('slide-panel-drag')
     .activeOffsetY([-DRAG_SLOP, DRAG_SLOP])
     .onBegin(begin)
-    .onUpdate((event) => {
-      'worklet';
-      const dy = track(event);
-      if (animating.value) {
-        // The finger takes the panel back from a running fling.
-        cancelAnimation(p);
-        animating.value = false;
-      }
-      cancelAnimation(offset);
-      const maxOffset = contentHeight.value - viewportHeight.value;
-      const next = applyMove({ p: p.value, scrolling: scrolling.value, offset: offset.value }, dy, travel, maxOffset);
-      p.value = next.p;
-      scrolling.value = next.scrolling;
-      offset.value = next.offset;
-    })
+    .onStart(move)
+    .onUpdate(move)
     .onEnd(() => {
       'worklet';
       const speed = releaseSpeed(samples.value, Date.now());
       if (scrolling.value) {
         // The content has the drag: it carries on by itself, the panel stays open.
         const maxOffset = Math.max(0, contentHeight.value - viewportHeight.value);
-        if (maxOffset > 0 && speed !== 0) offset.value = withDecay({ velocity: speed, clamp: [0, maxOffset] });
+        if (maxOffset > 0 && speed !== 0) {
+          offset.value = withDecay({ velocity: speed, clamp: [0, maxOffset] });
+        }
         return;
       }
       const target = releaseTarget(p.value, speed, travel, animating.value);
@@ -97,17 +109,15 @@ export function buildPanelGestures(values: PanelValues, travel: number) {
   const veilTap = Gesture.Tap()
     .withTestId('slide-panel-veil-tap')
     .onEnd((_event, success) => {
-    'worklet';
-    if (success) close();
-  });
+      'worklet';
+      if (success) close();
+    });
   const veilDrag = Gesture.Pan()
     .withTestId('slide-panel-veil-drag')
     .activeOffsetY([-DRAG_SLOP, DRAG_SLOP])
     .onBegin(begin)
-    .onUpdate((event) => {
-      'worklet';
-      track(event);
-    })
+    .onStart(track)
+    .onUpdate(track)
     .onEnd(() => {
       'worklet';
       if (veilDragCloses(releaseSpeed(samples.value, Date.now()))) close();

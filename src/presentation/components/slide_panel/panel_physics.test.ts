@@ -82,7 +82,6 @@ describe('release', () => {
     expect(releaseTarget(1, 1000, travel, false)).toBeNull();
     expect(releaseTarget(0, -1000, travel, false)).toBeNull();
   });
-
 });
 
 describe('release speed', () => {
@@ -111,7 +110,15 @@ describe('release speed', () => {
     ['a finger that rested before lifting has no speed', track(800, -10, 12, 10), 41, 0],
     ['a finger that lifted just after its last move keeps its speed', track(800, -10, 12, 10), 40, 1000],
     ['a press without a move has no speed', [{ t: 0, y: 800 }], 0, 0],
-    ['moves handled in the same millisecond count as one apart', [{ t: 5, y: 800 }, { t: 5, y: 790 }], 0, 10000],
+    [
+      'moves handled in the same millisecond count as one apart',
+      [
+        { t: 5, y: 800 },
+        { t: 5, y: 790 },
+      ],
+      0,
+      10000,
+    ],
   ])('%s', (_label, samples, restMs, expected) => {
     expect(releaseSpeed(samples, end(samples) + restMs)).toBeCloseTo(expected, 6);
   });
@@ -131,17 +138,62 @@ describe('content scrolling during a drag', () => {
 
   test.each<[string, DragState, number, DragState]>([
     ['a closed panel follows an upward move', closedAtTop, -60, { p: 0.1, scrolling: false, offset: 0 }],
-    ['an open panel at the top scrolls on an upward move', openAtTop, -40, { p: 1, scrolling: true, offset: 40 }],
-    ['an open panel at the top follows a downward move', openAtTop, 60, { p: 0.9, scrolling: false, offset: 0 }],
+    [
+      'an open panel at the top scrolls on an upward move',
+      openAtTop,
+      -40,
+      { p: 1, scrolling: true, offset: 40 },
+    ],
+    [
+      'an open panel at the top follows a downward move',
+      openAtTop,
+      60,
+      { p: 0.9, scrolling: false, offset: 0 },
+    ],
     // Scrolling, not at the top: the panel stays open whichever way the finger goes.
-    ['scrolled content scrolls further up', { p: 1, scrolling: true, offset: 40 }, -30, { p: 1, scrolling: true, offset: 70 }],
-    ['scrolled content scrolls back down', { p: 1, scrolling: true, offset: 70 }, 30, { p: 1, scrolling: true, offset: 40 }],
-    ['scrolling stops at the end of the content', { p: 1, scrolling: true, offset: 290 }, -50, { p: 1, scrolling: true, offset: 300 }],
+    [
+      'scrolled content scrolls further up',
+      { p: 1, scrolling: true, offset: 40 },
+      -30,
+      { p: 1, scrolling: true, offset: 70 },
+    ],
+    [
+      'scrolled content scrolls back down',
+      { p: 1, scrolling: true, offset: 70 },
+      30,
+      { p: 1, scrolling: true, offset: 40 },
+    ],
+    [
+      'scrolling stops at the end of the content',
+      { p: 1, scrolling: true, offset: 290 },
+      -50,
+      { p: 1, scrolling: true, offset: 300 },
+    ],
     // Reaching the top on the way down hands the rest of the move to the panel.
-    ['content reaching the top passes the rest to the panel', { p: 1, scrolling: true, offset: 20 }, 80, { p: 0.9, scrolling: false, offset: 0 }],
-    ['back at the top a downward move closes the panel', { p: 1, scrolling: true, offset: 0 }, 60, { p: 0.9, scrolling: false, offset: 0 }],
-    ['back at the top an upward move keeps scrolling', { p: 1, scrolling: true, offset: 0 }, -10, { p: 1, scrolling: true, offset: 10 }],
-    ['a half-open panel never scrolls', { p: 0.5, scrolling: false, offset: 0 }, -60, { p: 0.6, scrolling: false, offset: 0 }],
+    [
+      'content reaching the top passes the rest to the panel',
+      { p: 1, scrolling: true, offset: 20 },
+      80,
+      { p: 0.9, scrolling: false, offset: 0 },
+    ],
+    [
+      'back at the top a downward move closes the panel',
+      { p: 1, scrolling: true, offset: 0 },
+      60,
+      { p: 0.9, scrolling: false, offset: 0 },
+    ],
+    [
+      'back at the top an upward move keeps scrolling',
+      { p: 1, scrolling: true, offset: 0 },
+      -10,
+      { p: 1, scrolling: true, offset: 10 },
+    ],
+    [
+      'a half-open panel never scrolls',
+      { p: 0.5, scrolling: false, offset: 0 },
+      -60,
+      { p: 0.6, scrolling: false, offset: 0 },
+    ],
   ])('%s', (_label, state, dy, expected) => {
     const next = applyMove(state, dy, travel, maxOffset);
     expect(next.scrolling).toBe(expected.scrolling);

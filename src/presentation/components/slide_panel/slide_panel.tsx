@@ -1,7 +1,11 @@
 import { useCallback, type ReactNode } from 'react';
 import { StyleSheet, View, type ColorValue, type LayoutChangeEvent, type ScrollView } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
-import Animated, { useAnimatedStyle, type AnimatedRef, type AnimatedScrollViewProps } from 'react-native-reanimated';
+import Animated, {
+  useAnimatedStyle,
+  type AnimatedRef,
+  type AnimatedScrollViewProps,
+} from 'react-native-reanimated';
 
 import { veilOpacity } from './panel_physics';
 import { usePanelMotion } from './use_panel_motion';
@@ -31,7 +35,10 @@ export function SlidePanel({ minHeight, maxHeight, body, color, panelBuilder }: 
   const { contentHeight, viewportHeight } = scroll;
 
   // The panel keeps its open height and slides: moving it costs no layout per frame.
-  const panelStyle = useAnimatedStyle(() => ({ transform: [{ translateY: (1 - p.value) * travel }] }), [travel]);
+  const panelStyle = useAnimatedStyle(
+    () => ({ transform: [{ translateY: (1 - p.value) * travel }] }),
+    [travel],
+  );
   const veilStyle = useAnimatedStyle(() => ({
     opacity: veilOpacity(p.value),
     pointerEvents: p.value > 0 ? 'auto' : 'none',
