@@ -61,6 +61,18 @@ test('the first page shows its texts, the first bullet lit, SKIP and NEXT', () =
 });
 
 test.each`
+  title         | color
+  ${'Screen 1'} | ${'#0097a7'}
+  ${'Screen 2'} | ${'#536dfe'}
+  ${'Screen 3'} | ${'#9b90bc'}
+`('$title has the background $color', ({ title, color }) => {
+  renderScreen();
+  let pageView = screen.getByText(title, { includeHiddenElements: true }).parent;
+  while (pageView && typeof pageView.type !== 'string') pageView = pageView.parent;
+  expect(pageView).toHaveStyle({ backgroundColor: color });
+});
+
+test.each`
   presses | page | right
   ${1}    | ${2} | ${'NEXT'}
   ${2}    | ${3} | ${'FINISH'}

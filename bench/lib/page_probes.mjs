@@ -1,0 +1,106 @@
+// In-page instruments, installed before any of the page's own scripts run (Playwright init script).
+// The function is serialised into the page: it must not use anything from this module's scope.
+
+/* eslint-disable no-restricted-globals */
+export function installPageProbes() {
+  const longTasks = [];
+  try {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) longTasks.push({ start: entry.startTime, duration: entry.duration });
+    }).observe({ type: 'longtask', buffered: true });
+  } catch {
+    // No long-task timing in this browser: the list stays empty and the report says so.
+  }
+
+  // One rAF loop for the page's life: every frame's start, read with performance.now() inside the
+  // callback (the callback's own timestamp is the frame's planned start and hides late frames).
+  const frames = [];
+  const tick = () => {
+    frames.push(performance.now());
+    if (frames.length > 20000) frames.splice(0, 10000);
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+
+  // Resolves right after the frame that first shows what `check` looks for has been rendered:
+  // a mutation makes `check` true, the next frame's rAF runs, and a message posted from it runs once
+  // that frame's style, layout and paint are done.
+  const whenPainted = (check) =>
+    new Promise((resolve) => {
+      let armed = false;
+      const finish = (detectedAt) => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => {
+          resolve({ detectedAt, paintedAt: performance.now(), frameIndex: frames.length - 1 });
+        };
+        channel.port2.postMessage(0);
+      };
+      const test = () => {
+        if (armed || !check()) return;
+        armed = true;
+        observer.disconnect();
+        const detectedAt = performance.now();
+        requestAnimationFrame(() => {
+          if (check()) finish(detectedAt);
+          else {
+            // Gone again before it could be painted: keep watching.
+            armed = false;
+            observer.observe(document, OBSERVED);
+          }
+        });
+      };
+      const OBSERVED = { childList: true, subtree: true, attributes: true, characterData: true };
+      const observer = new MutationObserver(test);
+      observer.observe(document, OBSERVED);
+      test();
+    });
+
+  const hasLayout = (element) => {
+    if (!element) return false;
+    const rect = element.getBoundingClientRect();
+    return rect.width > 0 && rect.height > 0 && getComputedStyle(element).visibility !== 'hidden';
+  };
+
+  /** The element holding a text node that reads exactly `text`, or null. */
+  const elementWithText = (text) => {
+    if (!document.body) return null;
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (node.textContent === text && hasLayout(node.parentElement)) return node.parentElement;
+    }
+    return null;
+  };
+
+  const painted = (element) => {
+    for (let node = element; node; node = node.parentElement) {
+      const colour = getComputedStyle(node).backgroundColor;
+      if (colour && colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent') return { node, colour };
+    }
+    return null;
+  };
+
+  /** Colours a theme change must repaint: a card's text and surface and the page behind the card. */
+  const themeProbes = (cardText) => {
+    const text = elementWithText(cardText);
+    if (!text) return null;
+    const card = painted(text);
+    const page = card && painted(card.node.parentElement);
+    return { text: getComputedStyle(text).color, card: card?.colour ?? 'none', page: page?.colour ?? 'none' };
+  };
+
+  Object.defineProperty(window, '__bench', {
+    value: Object.freeze({
+      longTasks,
+      frames,
+      whenPainted,
+      elementWithText,
+      hasLayout,
+      themeProbes,
+      /** Long tasks that overlap [from, to]. */
+      longTasksBetween: (from, to) =>
+        longTasks.filter((task) => task.start < to && task.start + task.duration > from),
+      /** Frame starts in [from, to]. */
+      framesBetween: (from, to) => frames.filter((time) => time >= from && time <= to),
+    }),
+  });
+}
