@@ -5,6 +5,6 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-*/*', 'bench/floor/dist/*', 'playwright-report/*', 'test-results/*', 'android/*'],
+    ignores: ['dist/*', 'dist-*/*', 'bench/floor/dist/*', 'bench/dist-app/*', '.tmp/*', 'playwright-report/*', 'test-results/*', 'android/*'],
   },
 ]);

@@ -20,7 +20,9 @@ test('the dashboard shows three category cards in order, each with its icon', as
   await expect(cards).toHaveText(['Sanitär', 'Heizung', 'Gas']);
   for (const card of await cards.all()) {
     await expect(card.locator('img')).toHaveJSProperty('complete', true);
-    expect(await card.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    expect(await card.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(
+      0,
+    );
   }
 });
 
@@ -28,7 +30,8 @@ test('the list shows twelve cards with their prices, article numbers and VAT not
   await openProductList(page);
   await expect(page).toHaveURL(/\/catalog_products$/);
   await expect(productCards(page)).toHaveCount(12);
-  for (const price of ['471,81 €', '2.487,21 €', '93,84 €', '100,00 €']) await expect(page.getByText(price, { exact: true })).toHaveCount(1);
+  for (const price of ['471,81 €', '2.487,21 €', '93,84 €', '100,00 €'])
+    await expect(page.getByText(price, { exact: true })).toHaveCount(1);
   await expect(page.getByText('736,12 €', { exact: true })).toHaveCount(8);
   await expect(page.getByText('Art.Nr TP-3859853', { exact: true })).toHaveCount(12);
   await expect(page.getByText('inkl. MwSt.', { exact: true })).toHaveCount(12);
@@ -124,7 +127,9 @@ async function openDashboardAfterReload(page: import('@playwright/test').Page) {
   await expect(page.getByText(DASHBOARD_TITLE)).toBeVisible();
 }
 
-test('back from the list returns to the dashboard; a second visit shows cached pictures', async ({ page }) => {
+test('back from the list returns to the dashboard; a second visit shows cached pictures', async ({
+  page,
+}) => {
   await openProductList(page);
   await expect(productCards(page).first().locator('img')).toHaveCount(1);
   const requests: string[] = [];

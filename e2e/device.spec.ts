@@ -1,6 +1,8 @@
 import { expect, test } from '@playwright/test';
 
-test('"/device" opened by address shows the bar first and the eighteen lines once answered', async ({ page }) => {
+test('"/device" opened by address shows the bar first and the eighteen lines once answered', async ({
+  page,
+}) => {
   // Hold the browser's answer back for a moment, so the waiting state can be seen.
   await page.addInitScript(() => {
     const proto = (globalThis as unknown as { NavigatorUAData?: { prototype: Record<string, unknown> } })
@@ -22,7 +24,9 @@ test('"/device" opened by address shows the bar first and the eighteen lines onc
   // The device screen is the only route: no back arrow, no binding, no controller but the theme's.
   await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
   const size = await page.evaluate(() =>
-    (globalThis as unknown as { __tolvaneDiagnostics: { registry: () => unknown } }).__tolvaneDiagnostics.registry(),
+    (
+      globalThis as unknown as { __tolvaneDiagnostics: { registry: () => unknown } }
+    ).__tolvaneDiagnostics.registry(),
   );
   expect(size).toEqual({ registrations: 1, tiedRoutes: 0 });
 });

@@ -51,5 +51,7 @@ test('a damaged main file is repaired from a good backup', async ({ page }) => {
   await recordFirstAppearance(page, SPLASH_TEXT);
   await page.goto('/');
   expect(isDark(await firstAppearanceBackground(page))).toBe(true);
-  await expect.poll(() => readStore(page)).toEqual({ main: '{"theme":"darkMode"}', backup: '{"theme":"darkMode"}' });
+  await expect
+    .poll(() => readStore(page))
+    .toEqual({ main: '{"theme":"darkMode"}', backup: '{"theme":"darkMode"}' });
 });

@@ -14,7 +14,8 @@ try {
   process.exit(1);
 }
 
-if (!process.argv.includes('--no-build')) exportWeb({ outputDir: 'dist-e2e', origin: `http://127.0.0.1:${E2E_PORT}` });
+if (!process.argv.includes('--no-build'))
+  exportWeb({ outputDir: 'dist-e2e', origin: `http://127.0.0.1:${E2E_PORT}` });
 const args = process.argv.slice(2).filter((arg) => arg !== '--no-build');
 const result = spawnSync('npx', ['playwright', 'test', ...args], {
   stdio: 'inherit',

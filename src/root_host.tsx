@@ -21,5 +21,9 @@ const subscribe = (listener: () => void) => {
  * it draws nothing until start-up hands it the root.
  */
 export function RootHost(): ReactElement | null {
-  return useSyncExternalStore(subscribe, () => root, () => root);
+  return useSyncExternalStore(
+    subscribe,
+    () => root,
+    () => root,
+  );
 }

@@ -15,7 +15,13 @@ const ProductListScreen = lazyScreen(async () => (await laterScreens()).ProductL
 const ProductDetailRoute = lazyScreen(async () => (await laterScreens()).ProductDetailRoute);
 const DeviceScreen = lazyScreen(async () => (await laterScreens()).DeviceScreen);
 
-const LAZY_SCREENS = [FirstStartupScreen, DashboardScreen, ProductListScreen, ProductDetailRoute, DeviceScreen];
+const LAZY_SCREENS = [
+  FirstStartupScreen,
+  DashboardScreen,
+  ProductListScreen,
+  ProductDetailRoute,
+  DeviceScreen,
+];
 
 /** The six routes, in table order. */
 export function buildRouteTable(): RouteEntry[] {

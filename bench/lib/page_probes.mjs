@@ -88,6 +88,50 @@ export function installPageProbes() {
     return { text: getComputedStyle(text).color, card: card?.colour ?? 'none', page: page?.colour ?? 'none' };
   };
 
+  /**
+   * Times a press: from the release of the next touch (or pointer) to the painted frame where `check`
+   * holds; `frameState`, when given, is sampled at every frame in between.
+   */
+  const pressToPaint = (check, frameState) => {
+    let downAt = null;
+    let pressAt = null;
+    const onDown = (event) => {
+      downAt ??= event.timeStamp;
+    };
+    const onUp = (event) => {
+      pressAt ??= event.timeStamp;
+    };
+    const listeners = [
+      ['pointerdown', onDown],
+      ['touchstart', onDown],
+      ['pointerup', onUp],
+      ['touchend', onUp],
+    ];
+    for (const [type, listener] of listeners) window.addEventListener(type, listener, true);
+    const states = [];
+    let watching = true;
+    const watch = () => {
+      if (!watching) return;
+      if (frameState) states.push({ at: performance.now(), state: frameState() });
+      requestAnimationFrame(watch);
+    };
+    requestAnimationFrame(watch);
+    return whenPainted(check).then((paint) => {
+      watching = false;
+      for (const [type, listener] of listeners) window.removeEventListener(type, listener, true);
+      const since = pressAt ?? Number.NaN;
+      return {
+        downAt,
+        pressAt,
+        ...paint,
+        ms: paint.paintedAt - since,
+        // Frames begun after the release, up to and including the one that painted the change.
+        frames: frames.filter((time) => time > since && time < paint.paintedAt).length,
+        states: states.filter((entry) => entry.at > since).map((entry) => entry.state),
+      };
+    });
+  };
+
   Object.defineProperty(window, '__bench', {
     value: Object.freeze({
       longTasks,
@@ -96,6 +140,7 @@ export function installPageProbes() {
       elementWithText,
       hasLayout,
       themeProbes,
+      pressToPaint,
       /** Long tasks that overlap [from, to]. */
       longTasksBetween: (from, to) =>
         longTasks.filter((task) => task.start < to && task.start + task.duration > from),

@@ -17,7 +17,9 @@ export async function recordFirstAppearance(page: Page, text: string): Promise<v
       const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
       for (let node = walker.nextNode(); node; node = walker.nextNode()) {
         if (node.textContent === wanted) {
-          (window as unknown as { __firstAppearance: string }).__firstAppearance = backgroundAt(node.parentElement);
+          (window as unknown as { __firstAppearance: string }).__firstAppearance = backgroundAt(
+            node.parentElement,
+          );
           observer.disconnect();
           return;
         }

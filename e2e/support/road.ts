@@ -44,13 +44,16 @@ export function consoleLines(page: Page): string[] {
 
 /** The background colour of the element (or its first painted ancestor). */
 export async function paintedBackground(page: Page, text: string): Promise<string> {
-  return page.getByText(text).first().evaluate((element) => {
-    for (let node: Element | null = element; node; node = node.parentElement) {
-      const colour = getComputedStyle(node).backgroundColor;
-      if (colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent') return colour;
-    }
-    return 'none';
-  });
+  return page
+    .getByText(text)
+    .first()
+    .evaluate((element) => {
+      for (let node: Element | null = element; node; node = node.parentElement) {
+        const colour = getComputedStyle(node).backgroundColor;
+        if (colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent') return colour;
+      }
+      return 'none';
+    });
 }
 
 export function isDarkColour(rgb: string): boolean {

@@ -5,7 +5,9 @@ export const BACKUP_FILE = 'preferences.bak';
 
 /** Opens a blank page of the app's origin, so the origin-private file system can be prepared before the app loads. */
 export async function openBlankPage(page: Page): Promise<void> {
-  await page.route('**/__blank', (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>blank</title>' }));
+  await page.route('**/__blank', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>blank</title>' }),
+  );
   await page.goto('/__blank');
 }
 

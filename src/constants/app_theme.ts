@@ -26,13 +26,21 @@ export type AppTheme = MD3Theme & { extra: ThemeExtra };
 
 const WHITE = 0xffffffff;
 
-function buildTheme(base: MD3Theme, seed: number, isDark: boolean, look: {
-  trackColor: number;
-  appBarBackground: number;
-  appBarElevation: number;
-}): AppTheme {
+function buildTheme(
+  base: MD3Theme,
+  seed: number,
+  isDark: boolean,
+  look: {
+    trackColor: number;
+    appBarBackground: number;
+    appBarElevation: number;
+  },
+): AppTheme {
   const { colors, containers } = schemeColors(seed, isDark);
-  const bold = (role: 'headlineLarge' | 'headlineMedium') => ({ ...base.fonts[role], fontWeight: '700' as const });
+  const bold = (role: 'headlineLarge' | 'headlineMedium') => ({
+    ...base.fonts[role],
+    fontWeight: '700' as const,
+  });
   const seedCss = argbToCss(seed);
   return {
     ...base,

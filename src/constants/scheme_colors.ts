@@ -25,10 +25,15 @@ function mix(baseArgb: number, tintArgb: number, amount: number): string {
 }
 
 /** The Material 3 tonal-spot scheme of `seed` at standard contrast, as Paper colours. */
-export function schemeColors(seed: number, isDark: boolean): { colors: MD3Colors; containers: SurfaceContainers } {
+export function schemeColors(
+  seed: number,
+  isDark: boolean,
+): { colors: MD3Colors; containers: SurfaceContainers } {
   const s: DynamicScheme = new SchemeTonalSpot(Hct.fromInt(seed), isDark, 0);
   const css = argbToCss;
-  const elevation = ELEVATION_TINT.map((amount) => (amount === 0 ? 'transparent' : mix(s.surface, s.primary, amount)));
+  const elevation = ELEVATION_TINT.map((amount) =>
+    amount === 0 ? 'transparent' : mix(s.surface, s.primary, amount),
+  );
   const colors: MD3Colors = {
     primary: css(s.primary),
     primaryContainer: css(s.primaryContainer),

@@ -18,7 +18,12 @@ type StackState = NonNullable<ReturnType<typeof navigatorRef.getRootState>>;
 /** Installs a fresh start route (the splash, or the device screen alone) and makes it current. */
 function startState(path: string) {
   const entry = RouteHelper.entry(startRouteFor(path));
-  const record = createRecord({ name: entry.name, argument: undefined, page: entry.page, binding: entry.binding });
+  const record = createRecord({
+    name: entry.name,
+    argument: undefined,
+    page: entry.page,
+    binding: entry.binding,
+  });
   routeTracker.stackChanged([record.id], record);
   return { index: 0, routes: [{ name: ROUTE_SCREEN, params: { id: record.id } }] };
 }

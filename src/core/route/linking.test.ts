@@ -18,7 +18,13 @@ describe('startRouteFor', () => {
 describe('pathForState', () => {
   test('the address is the name of the top route', () => {
     const names: Record<string, string> = { r1: '/dashboard', r2: '/ProductDetailScreen' };
-    const state = { index: 1, routes: [{ name: 'route', params: { id: 'r1' } }, { name: 'route', params: { id: 'r2' } }] };
+    const state = {
+      index: 1,
+      routes: [
+        { name: 'route', params: { id: 'r1' } },
+        { name: 'route', params: { id: 'r2' } },
+      ],
+    };
     expect(pathForState(state as never, (id) => names[id])).toBe('/ProductDetailScreen');
     expect(pathForState(undefined, () => undefined)).toBe('/');
   });

@@ -11,7 +11,10 @@ export function startRouteFor(path: string): RouteName {
 type AnyState = NavigationState | PartialState<NavigationState>;
 
 /** The address of a navigation state: the name of its top route. */
-export function pathForState(state: AnyState | undefined, nameOf: (id: string) => string | undefined): string {
+export function pathForState(
+  state: AnyState | undefined,
+  nameOf: (id: string) => string | undefined,
+): string {
   const routes = state?.routes ?? [];
   const top = routes[state?.index ?? routes.length - 1];
   const id = (top?.params as { id?: string } | undefined)?.id;

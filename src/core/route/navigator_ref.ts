@@ -11,7 +11,8 @@ export type StackParams = { [ROUTE_SCREEN]: { id: string } };
 export const navigatorRef = createNavigationContainerRef<StackParams>();
 
 function dispatch(action: Parameters<typeof navigatorRef.dispatch>[0]): void {
-  if (!navigatorRef.isReady()) throw new Error('The navigator is not ready yet: navigate after the first frame.');
+  if (!navigatorRef.isReady())
+    throw new Error('The navigator is not ready yet: navigate after the first frame.');
   navigatorRef.dispatch(action);
 }
 

@@ -3,12 +3,7 @@ import type { ReactElement } from 'react';
 import type { RouteBinding } from '@/core/state';
 
 export type RouteName =
-  | '/splash'
-  | '/dashboard'
-  | '/first_startup'
-  | '/catalog_products'
-  | '/catalog_products_details'
-  | '/device';
+  '/splash' | '/dashboard' | '/first_startup' | '/catalog_products' | '/catalog_products_details' | '/device';
 
 /** One entry of the route table. */
 export interface RouteEntry {

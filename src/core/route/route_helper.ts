@@ -46,7 +46,12 @@ export class RouteHelper {
   static toNamedRoute(route: RouteName, options: { relative?: boolean } = {}): void {
     const entry = RouteHelper.entry(route);
     if (options.relative && routeTracker.currentName === route) return;
-    const record = createRecord({ name: entry.name, argument: undefined, page: entry.page, binding: entry.binding });
+    const record = createRecord({
+      name: entry.name,
+      argument: undefined,
+      page: entry.page,
+      binding: entry.binding,
+    });
     if (options.relative) pushRoute(record.id);
     else replaceRoute(record.id);
   }

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { useLayoutEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 
 import { changeEpoch, track, type Trackable } from './tracking';
 
@@ -36,16 +36,16 @@ class RegionStore {
 
 export class EmptyRegionError extends Error {
   constructor() {
-    super('Observer region read no observable value: read at least one inside its builder, or drop the Observer.');
+    super(
+      'Observer region read no observable value: read at least one inside its builder, or drop the Observer.',
+    );
     this.name = 'EmptyRegionError';
   }
 }
 
 /** A render region that re-renders when any observable read by its builder changes. */
 export function Observer({ children }: { children: () => ReactNode }): ReactNode {
-  const storeRef = useRef<RegionStore | null>(null);
-  storeRef.current ??= new RegionStore();
-  const store = storeRef.current;
+  const [store] = useState(() => new RegionStore());
   useSyncExternalStore(store.subscribe, store.getVersion, store.getVersion);
 
   const sources = new Set<Trackable>();

@@ -85,7 +85,7 @@ export function releaseSpeed(samples: readonly Sample[], now: number): number {
   return (first.y - last.y) / seconds;
 }
 
-/** Where a release sends the panel, or null when it stays where it is. */
+/** Where a release sends the panel, or null when it stays where it is; `busy`: the panel is still animating. */
 export function releaseTarget(p: number, speed: number, travel: number, busy: boolean): number | null {
   'worklet';
   if (busy || travel <= 0 || Math.abs(speed) < FLING_MIN_SPEED) return null;

@@ -1,0 +1,70 @@
+// Start-up: navigation to the first painted frame of the app's splash and of the blank floor app, interleaved.
+import { openPage } from './browser.mjs';
+import { SPLASH_TEXT } from './road.mjs';
+import { median, p95 } from './stats.mjs';
+
+/** Arms the paint watcher before the page's scripts run; `kind` picks what the first frame must show. */
+function armFirstFrame(page, kind, splashText) {
+  return page.addInitScript(
+    ({ kind: which, text }) => {
+      const bench = window.__bench;
+      const check =
+        which === 'app'
+          ? () => bench.elementWithText(text) !== null
+          : () => bench.hasLayout(document.querySelector('[data-testid="floor"]'));
+      window.__benchFirstFrame = bench.whenPainted(check);
+    },
+    { kind, text: splashText },
+  );
+}
+
+async function oneStart(browser, kind, origin) {
+  const session = await openPage(browser);
+  try {
+    await armFirstFrame(session.page, kind, SPLASH_TEXT);
+    await session.page.goto(`${origin}/`, { waitUntil: 'commit' });
+    const frame = await session.page.evaluate(() => window.__benchFirstFrame);
+    // First contentful paint, as Chromium itself counts it (the floor paints no content, so it has none).
+    const fcp =
+      kind === 'floor'
+        ? null
+        : await session.page.evaluate(
+            () =>
+              new Promise((resolve) => {
+                new PerformanceObserver((list) => {
+                  const entry = list.getEntriesByName('first-contentful-paint')[0];
+                  if (entry) resolve(entry.startTime);
+                }).observe({ type: 'paint', buffered: true });
+                setTimeout(() => resolve(null), 1000);
+              }),
+          );
+    if (session.errors.length) throw new Error(`${kind} page error: ${session.errors[0]}`);
+    return { paintedAt: frame.paintedAt, detectedAt: frame.detectedAt, fcp };
+  } finally {
+    await session.close();
+  }
+}
+
+/**
+ * `pairs` app/floor pairs after one unmeasured warm-up pair; the order flips every pair (ABBA…) so a drift
+ * in the machine's speed reaches both sides alike.
+ */
+export async function measureStartup(browser, { appOrigin, floorOrigin, pairs }) {
+  const origins = { app: appOrigin, floor: floorOrigin };
+  const runs = [];
+  for (let pair = -1; pair < pairs; pair += 1) {
+    const order = pair % 2 === 0 ? ['app', 'floor'] : ['floor', 'app'];
+    const result = {};
+    for (const kind of order) result[kind] = await oneStart(browser, kind, origins[kind]);
+    if (pair >= 0) runs.push({ ...result, ratio: result.app.paintedAt / result.floor.paintedAt });
+  }
+  const app = runs.map((run) => run.app.paintedAt);
+  const floor = runs.map((run) => run.floor.paintedAt);
+  const ratios = runs.map((run) => run.ratio);
+  return {
+    runs,
+    app: { median: median(app), p95: p95(app) },
+    floor: { median: median(floor), p95: p95(floor) },
+    ratio: { median: median(ratios), p95: p95(ratios) },
+  };
+}
