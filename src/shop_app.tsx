@@ -3,7 +3,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useMemo, type ReactElement } from 'react';
 import { useColorScheme } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { AppTheme } from '@/constants/app_theme';
 import { AppNavigator, type RouteEntry } from '@/core/route';
@@ -43,7 +43,8 @@ export function ShopApp({ routes, theme, darkTheme, themeMode }: Props): ReactEl
   const navTheme = useMemo(() => navigatorTheme(current), [current]);
   return (
     <GestureRoot style={{ flex: 1, backgroundColor: current.colors.background }}>
-      <SafeAreaProvider>
+      {/* Known insets up front, so the first frame is drawn at once rather than after the insets arrive. */}
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <PaperProvider theme={current}>
           <StatusBar style="light" />
           <AppNavigator routes={routes} theme={navTheme} />

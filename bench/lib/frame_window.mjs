@@ -43,5 +43,8 @@ export async function frameWindow(page, from, to) {
 /** Several windows pooled: their intervals together, and every long task. */
 export function poolWindows(windows) {
   const gaps = windows.flatMap((window) => window.intervals);
-  return { ...frameSummary(gaps), longTasks: windows.reduce((sum, window) => sum + window.longTasks.length, 0) };
+  return {
+    ...frameSummary(gaps),
+    longTasks: windows.reduce((sum, window) => sum + window.longTasks.length, 0),
+  };
 }

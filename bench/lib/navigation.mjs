@@ -9,7 +9,8 @@ function screenState({ title }, bench) {
   let cards = 0;
   const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-    if (/^SH Testprodukt \d+$/.test(node.textContent ?? '') && bench.hasLayout(node.parentElement)) cards += 1;
+    if (/^SH Testprodukt \d+$/.test(node.textContent ?? '') && bench.hasLayout(node.parentElement))
+      cards += 1;
   }
   return { cards, dashboard: bench.elementWithText(title) !== null };
 }

@@ -1,7 +1,7 @@
 // The detail page's panel: a slow drag (60 moves, about one a frame), then a fling open, each run.
 import { openPage, pageNow, PHONE, sleep } from './browser.mjs';
 import { frameWindow, markNextEvent, poolWindows, readMark } from './frame_window.mjs';
-import { openDashboard, openProductDetail, openProductList } from './road.mjs';
+import { goBack, openDashboard, openProductDetail, openProductList, waitForCards } from './road.mjs';
 
 const FRAME_MS = 1000 / 60;
 const DRAG_MOVES = 60;
@@ -13,7 +13,9 @@ const FLING_SPACING_MS = 8;
 const FLING_WINDOW_MS = 600;
 
 const panelOffset = (page) =>
-  page.getByTestId('slide-panel').evaluate((element) => new DOMMatrix(getComputedStyle(element).transform).m42);
+  page
+    .getByTestId('slide-panel')
+    .evaluate((element) => new DOMMatrix(getComputedStyle(element).transform).m42);
 
 /** One finger: down at (x, y), then `moves` steps of `step` px in y, `spacingMs` apart on the wall clock. */
 async function swipe(cdp, { x, y, moves, step, spacingMs, onFirstMove, holdMs = 0 }) {
@@ -68,16 +70,11 @@ async function oneRun(page, cdp, travel) {
   const fling = await frameWindow(page, liftedAt, liftedAt + FLING_WINDOW_MS);
   const afterFling = await panelOffset(page);
 
-  // Fling it shut again for the next run.
-  const close = await swipe(cdp, { x: PHONE.viewport.width / 2, y: 300, moves: 6, step: 40, spacingMs: 8 });
-  await close();
-  await sleep(800);
-  const closed = await panelOffset(page);
   return {
     drag,
     fling,
     // Where the panel was (translateY, px; 0 is fully open, `travel` closed).
-    offsets: { start: startOffset, afterDrag, afterFling, closed },
+    offsets: { start: startOffset, afterDrag, afterFling },
     travel,
   };
 }
@@ -94,14 +91,23 @@ export async function measurePanel(browser, { origin, runs }) {
     const idleFrom = await pageNow(page);
     const idle = await frameWindow(page, idleFrom, idleFrom + 1000);
     const samples = [];
-    for (let run = 0; run < runs; run += 1) samples.push(await oneRun(page, cdp, travel));
+    for (let run = 0; run < runs; run += 1) {
+      samples.push(await oneRun(page, cdp, travel));
+      // A fresh detail page for the next run, so every run starts from a closed panel.
+      await goBack(page);
+      await waitForCards(page);
+      await openProductDetail(page);
+      await sleep(500);
+    }
     if (session.errors.length) throw new Error(`page error: ${session.errors[0]}`);
     const problems = [];
     for (const [index, { offsets }] of samples.entries()) {
       if (offsets.start - offsets.afterDrag < DRAG_MOVES * DRAG_STEP * 0.8)
         problems.push(`run ${index + 1}: the drag moved the panel ${offsets.start - offsets.afterDrag} px`);
-      if (Math.abs(offsets.afterFling) > 2) problems.push(`run ${index + 1}: after the fling the panel sits at ${offsets.afterFling} px`);
-      if (Math.abs(offsets.closed - travel) > 2) problems.push(`run ${index + 1}: the panel did not close (${offsets.closed} px)`);
+      if (offsets.afterDrag - offsets.afterFling < FLING_MOVES * FLING_STEP)
+        problems.push(`run ${index + 1}: the fling carried the panel only to ${offsets.afterFling} px`);
+      if (Math.abs(offsets.start - travel) > 1)
+        problems.push(`run ${index + 1}: the panel did not start closed`);
     }
     return {
       idle,

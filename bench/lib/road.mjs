@@ -24,7 +24,9 @@ export async function openDashboard(page, origin) {
 }
 
 export async function waitForCards(page) {
-  await productCards(page).nth(CARD_COUNT - 1).waitFor({ state: 'attached', ...LONG });
+  await productCards(page)
+    .nth(CARD_COUNT - 1)
+    .waitFor({ state: 'attached', ...LONG });
   await productCards(page).first().waitFor(LONG);
 }
 

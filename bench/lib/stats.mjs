@@ -27,6 +27,8 @@ export function frameSummary(values, slowMs = 25) {
     p50: median(values),
     p95: p95(values),
     max: values.length ? Math.max(...values) : Number.NaN,
-    overSlowShare: values.length ? values.filter((value) => value > slowMs).length / values.length : Number.NaN,
+    overSlowShare: values.length
+      ? values.filter((value) => value > slowMs).length / values.length
+      : Number.NaN,
   };
 }

@@ -8,11 +8,11 @@ export function measureStoreFigures(repoRoot) {
   const scratch = mkdtempSync(path.join(tmpdir(), 'tolvane-bench-'));
   const out = path.join(scratch, 'store.json');
   try {
-    const result = spawnSync(
-      'npx',
-      ['jest', '--ci', '--runInBand', '-c', 'bench/store/jest.config.js'],
-      { cwd: repoRoot, env: { ...process.env, BENCH_STORE_OUT: out }, encoding: 'utf8' },
-    );
+    const result = spawnSync('npx', ['jest', '--ci', '--runInBand', '-c', 'bench/store/jest.config.js'], {
+      cwd: repoRoot,
+      env: { ...process.env, BENCH_STORE_OUT: out },
+      encoding: 'utf8',
+    });
     if (result.status !== 0) {
       throw new Error(`store bench failed (exit ${result.status}):\n${result.stdout}\n${result.stderr}`);
     }

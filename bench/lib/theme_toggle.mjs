@@ -48,7 +48,12 @@ export async function measureThemeToggle(browser, { origin, runs }) {
         check: coloursChanged,
         arg: { before: probes, keys, text: CARD_TEXT },
       });
-      samples.push({ target, ms: result.ms, frames: result.frames, pressToDownMs: result.pressAt - result.downAt });
+      samples.push({
+        target,
+        ms: result.ms,
+        frames: result.frames,
+        pressToDownMs: result.pressAt - result.downAt,
+      });
       await settle(page);
     }
     if (session.errors.length) throw new Error(`page error: ${session.errors[0]}`);
