@@ -26,7 +26,8 @@ export async function measureIntroReveal(browser, { origin, runs }) {
         const pressedAt = await readMark(page);
         reveals.push(await frameWindow(page, pressedAt, pressedAt + REVEAL_WINDOW_MS));
         const title = PAGE_TITLES[step + 1];
-        if (!(await page.getByText(title).isVisible())) problems.push(`after NEXT, "${title}" is not visible`);
+        if (!(await page.getByText(title).isVisible()))
+          problems.push(`after NEXT, "${title}" is not visible`);
         await sleep(300);
       }
       if (session.errors.length) throw new Error(`page error: ${session.errors[0]}`);

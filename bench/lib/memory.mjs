@@ -1,6 +1,13 @@
 // Leak check: the whole road walked again and again after one start; heap and registry after each walk.
 import { openPage, sleep } from './browser.mjs';
-import { DASHBOARD_TITLE, goBack, openDashboard, openProductDetail, openProductList, waitForCards } from './road.mjs';
+import {
+  DASHBOARD_TITLE,
+  goBack,
+  openDashboard,
+  openProductDetail,
+  openProductList,
+  waitForCards,
+} from './road.mjs';
 
 async function walk(page) {
   await openProductList(page);

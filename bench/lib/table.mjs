@@ -13,8 +13,16 @@ const cells = (row) => COLUMNS.map((column) => String(row[column] ?? '—'));
 export function textTable(rows) {
   const table = [COLUMNS, ...rows.map(cells)];
   const widths = COLUMNS.map((_, index) => Math.max(...table.map((line) => line[index].length)));
-  const line = (values) => values.map((value, index) => value.padEnd(widths[index])).join('  ').trimEnd();
-  return [line(COLUMNS), widths.map((width) => '-'.repeat(width)).join('  '), ...table.slice(1).map(line)].join('\n');
+  const line = (values) =>
+    values
+      .map((value, index) => value.padEnd(widths[index]))
+      .join('  ')
+      .trimEnd();
+  return [
+    line(COLUMNS),
+    widths.map((width) => '-'.repeat(width)).join('  '),
+    ...table.slice(1).map(line),
+  ].join('\n');
 }
 
 export function markdownTable(rows) {

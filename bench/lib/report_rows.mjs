@@ -1,0 +1,188 @@
+// Turns the measured figures into table rows, each judged against its budget.
+import { fixed } from './table.mjs';
+import { median, p95 } from './stats.mjs';
+
+export const FRAME_BUDGET_MS = 16.7;
+export const STARTUP_BUDGET_RATIO = 1.3;
+export const TOGGLE_BUDGET_FRAMES = 2;
+export const HEAP_BUDGET_RATIO = 1.05;
+
+const verdict = (pass) => (pass ? 'PASS' : 'FAIL');
+const kb = (bytes) => fixed(bytes / 1024, 1, ' KB');
+
+/**
+ * The rAF sampler itself scatters around 16.7 ms on an idle page; a figure's p95 may exceed the budget by
+ * that scatter (the idle page's p95 above its median) before a frame counts as late.
+ */
+export function frameLimit(idle) {
+  return FRAME_BUDGET_MS + Math.max(0, idle.p95 - idle.p50);
+}
+
+function frameRows(label, figure, idle) {
+  const limit = frameLimit(idle);
+  return {
+    figure: `${label}: frame interval (ms)`,
+    median: fixed(figure.p50),
+    p95: fixed(figure.p95),
+    reference: `idle p95 ${fixed(idle.p95)}`,
+    ratio: fixed(figure.p95 / idle.p95, 2, 'x'),
+    budget: `p95 ≤ ${fixed(limit)}, 0 long tasks`,
+    result: verdict(figure.p95 <= limit && figure.longTasks === 0),
+    note:
+      `${label}: max ${fixed(figure.max)} ms, ${fixed(figure.overSlowShare * 100)}% of ${figure.count} ` +
+      `frames over 25 ms, ${figure.longTasks} long task(s)`,
+  };
+}
+
+const failed = (figure, error) => ({ figure, result: 'ERROR', note: `${figure}: ${error}` });
+
+/** Rows for whatever was measured; a suite that threw shows as ERROR. */
+export function reportRows(results) {
+  const rows = [];
+  const { startup, bundles, theme, navigation, panel, intro, store, memory } = results;
+
+  if (panel?.idle) {
+    const idle = panel.idle;
+    rows.push({
+      figure: 'frame sampler, idle page (ms)',
+      median: fixed(idle.p50),
+      p95: fixed(idle.p95),
+      reference: '16.7 (60 Hz)',
+      ratio: fixed(idle.p50 / (1000 / 60), 2, 'x'),
+      budget: 'median 16.7 ± 1',
+      result: Math.abs(idle.p50 - 1000 / 60) <= 1 ? 'OK' : 'BROKEN',
+    });
+  }
+
+  if (startup?.error) rows.push(failed('start-up', startup.error));
+  else if (startup) {
+    rows.push({
+      figure: 'start-up: first splash frame (ms)',
+      median: fixed(startup.app.median),
+      p95: fixed(startup.app.p95),
+      reference: `floor ${fixed(startup.floor.median)}`,
+      ratio: fixed(startup.ratio.median, 2, 'x'),
+      budget: `≤ ${STARTUP_BUDGET_RATIO}x floor`,
+      result: verdict(startup.ratio.median <= STARTUP_BUDGET_RATIO),
+      note: `start-up: ${startup.runs.length} interleaved pairs; ratio p95 ${fixed(startup.ratio.p95, 2)}x`,
+    });
+  }
+  if (bundles?.error) rows.push(failed('bundle size', bundles.error));
+  else if (bundles) {
+    for (const [key, label] of [
+      ['bytes', 'start-up JS (entry)'],
+      ['gzip', 'start-up JS (entry, gzip)'],
+    ]) {
+      rows.push({
+        figure: label,
+        median: kb(bundles.app.entry[key]),
+        reference: `floor ${kb(bundles.floor.entry[key])}`,
+        ratio: fixed(bundles.app.entry[key] / bundles.floor.entry[key], 2, 'x'),
+        budget: 'info',
+        result: 'info',
+      });
+    }
+    rows.push({
+      figure: 'all app JS (gzip)',
+      median: kb(bundles.app.all.gzip),
+      reference: `floor ${kb(bundles.floor.all.gzip)}`,
+      ratio: fixed(bundles.app.all.gzip / bundles.floor.all.gzip, 2, 'x'),
+      budget: 'info',
+      result: 'info',
+      note: `app JS files: ${bundles.app.all.files.join(', ')}`,
+    });
+  }
+
+  if (theme?.error) rows.push(failed('theme toggle', theme.error));
+  else if (theme) {
+    const frames = theme.samples.map((sample) => sample.ms / theme.frameMs);
+    rows.push({
+      figure: 'theme toggle: press to new colours (ms)',
+      median: fixed(theme.ms.median),
+      p95: fixed(theme.ms.p95),
+      reference: `frame ${fixed(theme.frameMs)}`,
+      ratio: `${fixed(median(frames), 1)} frames`,
+      budget: `p95 ≤ ${TOGGLE_BUDGET_FRAMES} frames`,
+      result: verdict(p95(frames) <= TOGGLE_BUDGET_FRAMES),
+      note: `theme toggle: p95 ${fixed(p95(frames), 1)} frames; frames the page actually rendered meanwhile: ${theme.samples.map((sample) => sample.frames).join(', ')}`,
+    });
+  }
+
+  if (navigation?.error) rows.push(failed('navigation', navigation.error));
+  else if (navigation) {
+    rows.push({
+      figure: 'navigation: tap to 12 painted cards (ms)',
+      median: fixed(navigation.ms.median),
+      p95: fixed(navigation.ms.p95),
+      reference: `frame ${fixed(navigation.frameMs)}`,
+      ratio: `${fixed(navigation.ms.median / navigation.frameMs, 1)} frames`,
+      budget: 'first frame is the list',
+      result: verdict(navigation.gapFrames === 0),
+      note: `navigation: runs ${navigation.samples.map((sample) => fixed(sample.ms, 0)).join(', ')} ms; ${navigation.gapFrames} frame(s) showed neither screen`,
+    });
+  }
+
+  if (panel?.error) rows.push(failed('panel', panel.error));
+  else if (panel) {
+    rows.push(frameRows('panel drag', panel.drag, panel.idle));
+    rows.push(frameRows('panel fling', panel.fling, panel.idle));
+    if (panel.problems.length) rows.at(-1).note += `; problems: ${panel.problems.join('; ')}`;
+  }
+  if (intro?.error) rows.push(failed('intro reveal', intro.error));
+  else if (intro) {
+    rows.push(frameRows('intro reveal', intro.reveal, intro.idle));
+    if (intro.problems.length) rows.at(-1).note += `; problems: ${intro.problems.join('; ')}`;
+  }
+
+  if (store?.error) rows.push(failed('store', store.error));
+  else if (store) {
+    const calls = store.map((run) => run.writeCallMicros);
+    const reference = median(store.map((run) => run.referenceCallMicros));
+    rows.push({
+      figure: 'store: one write call (µs)',
+      median: fixed(median(calls), 2),
+      p95: fixed(p95(calls), 2),
+      reference: `async call ${fixed(reference, 2)}`,
+      ratio: fixed(median(calls) / reference, 1, 'x'),
+      budget: 'info',
+      result: 'info',
+    });
+    const writes = Math.max(...store.map((run) => run.fileWritesFor1000Writes));
+    rows.push({
+      figure: 'store: file writes for 1,000 writes in one event',
+      median: String(writes),
+      budget: '= 1',
+      result: verdict(store.every((run) => run.fileWritesFor1000Writes === 1)),
+    });
+    const good = store.filter((run) => run.inOrderWithLastOnDisk).length;
+    rows.push({
+      figure: 'store: 100 writes in 100 events, in order, last on disk',
+      median: `${good}/${store.length} runs`,
+      budget: 'every run',
+      result: verdict(good === store.length),
+    });
+  }
+
+  if (memory?.error) rows.push(failed('memory', memory.error));
+  else if (memory) {
+    const walks = memory.after.length;
+    rows.push({
+      figure: `memory: JS heap after ${walks} walks (MB)`,
+      median: fixed(memory.last.usedBytes / 2 ** 20, 2),
+      reference: `1st walk ${fixed(memory.first.usedBytes / 2 ** 20, 2)}`,
+      ratio: fixed(memory.heapRatio, 3, 'x'),
+      budget: `≤ ${HEAP_BUDGET_RATIO}x 1st walk`,
+      result: verdict(memory.heapRatio <= HEAP_BUDGET_RATIO),
+      note: `memory: heap after each walk (MB): ${memory.after.map((snap) => fixed(snap.usedBytes / 2 ** 20, 2)).join(' ')}`,
+    });
+    const show = ({ registrations, tiedRoutes }) => `${registrations} reg, ${tiedRoutes} tied`;
+    rows.push({
+      figure: `memory: registry after ${walks} walks`,
+      median: show(memory.last.registry),
+      reference: `1st walk ${show(memory.first.registry)}`,
+      budget: '= 1st walk',
+      result: verdict(memory.registrySame),
+    });
+  }
+  return rows;
+}

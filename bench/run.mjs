@@ -1,0 +1,145 @@
+// `npm run bench`: the production web export in Chromium (phone viewport, touch, 4x slower CPU), each figure
+// measured beside its reference in the same run. Prints the table and writes bench/results.json.
+// Options: --no-build (reuse both exports), --only startup,theme,navigation,panel,intro,store,memory,
+// --pairs N (start-up pairs, 7), --runs N (runs of each interaction, 5), --walks N (memory walks, 20).
+import { spawnSync } from 'node:child_process';
+import { writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { parseArgs } from 'node:util';
+
+import { exportWeb } from '../scripts/lib/export_web.mjs';
+import { startServer } from '../scripts/lib/server.mjs';
+import { CPU_SLOWDOWN, launchBrowser, PHONE } from './lib/browser.mjs';
+import { bundleSize } from './lib/bundle_size.mjs';
+import { measureIntroReveal } from './lib/intro.mjs';
+import { measureMemory } from './lib/memory.mjs';
+import { measureNavigation } from './lib/navigation.mjs';
+import { measurePanel } from './lib/panel.mjs';
+import { reportRows } from './lib/report_rows.mjs';
+import { measureStartup } from './lib/startup.mjs';
+import { measureStoreFigures } from './lib/store.mjs';
+import { markdownTable, textTable } from './lib/table.mjs';
+import { measureThemeToggle } from './lib/theme_toggle.mjs';
+
+const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const APP_DIR = 'bench/dist-app';
+const FLOOR_DIR = 'bench/floor/dist';
+const APP_PORT = 8191;
+const FLOOR_PORT = 8192;
+const SUITES = ['startup', 'theme', 'navigation', 'panel', 'intro', 'store', 'memory'];
+
+const { values } = parseArgs({
+  options: {
+    'no-build': { type: 'boolean', default: false },
+    only: { type: 'string' },
+    pairs: { type: 'string', default: '7' },
+    runs: { type: 'string', default: '5' },
+    walks: { type: 'string', default: '20' },
+  },
+});
+const count = (name) => {
+  const value = Number(values[name]);
+  if (!Number.isInteger(value) || value < 1) throw new Error(`--${name} must be a whole number ≥ 1`);
+  return value;
+};
+const settings = {
+  pairs: count('pairs'),
+  runs: count('runs'),
+  walks: count('walks'),
+  cpuSlowdown: CPU_SLOWDOWN,
+};
+const only = values.only ? values.only.split(',') : SUITES;
+for (const name of only)
+  if (!SUITES.includes(name)) throw new Error(`--only: no suite "${name}" (${SUITES})`);
+
+process.chdir(repoRoot);
+const appOrigin = `http://127.0.0.1:${APP_PORT}`;
+const floorOrigin = `http://127.0.0.1:${FLOOR_PORT}`;
+
+function buildFloor() {
+  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist', '--clear'], {
+    cwd: path.join(repoRoot, 'bench/floor'),
+    env: { ...process.env, EXPO_NO_TELEMETRY: '1' },
+    stdio: 'inherit',
+  });
+  if (result.status !== 0) throw new Error(`floor export failed (exit ${result.status})`);
+}
+
+const log = (line) => console.log(`[bench] ${line}`);
+
+/** Runs one suite; its failure is recorded and the others still run. */
+async function suite(results, name, measure) {
+  if (!only.includes(name)) return;
+  const started = Date.now();
+  log(`${name}…`);
+  try {
+    results[name] = await measure();
+  } catch (error) {
+    results[name] = { error: error.message };
+    console.error(`[bench] ${name} failed: ${error.stack ?? error}`);
+  }
+  log(`${name} done in ${((Date.now() - started) / 1000).toFixed(0)} s`);
+}
+
+async function main() {
+  const startedAt = new Date();
+  if (!values['no-build']) {
+    log('building the app export…');
+    exportWeb({ outputDir: APP_DIR, origin: appOrigin });
+    log('building the floor export…');
+    buildFloor();
+  }
+  const results = {};
+  results.bundles = { app: bundleSize(APP_DIR), floor: bundleSize(FLOOR_DIR) };
+
+  const appServer = await startServer({ dir: APP_DIR, port: APP_PORT });
+  const floorServer = await startServer({ dir: FLOOR_DIR, port: FLOOR_PORT });
+  const browser = await launchBrowser();
+  try {
+    const { pairs, runs, walks } = settings;
+    await suite(results, 'startup', () => measureStartup(browser, { appOrigin, floorOrigin, pairs }));
+    await suite(results, 'theme', () => measureThemeToggle(browser, { origin: appOrigin, runs }));
+    await suite(results, 'navigation', () => measureNavigation(browser, { origin: appOrigin, runs }));
+    await suite(results, 'panel', () => measurePanel(browser, { origin: appOrigin, runs }));
+    await suite(results, 'intro', () => measureIntroReveal(browser, { origin: appOrigin, runs }));
+    await suite(results, 'store', () => measureStoreFigures(repoRoot));
+    await suite(results, 'memory', () => measureMemory(browser, { origin: appOrigin, walks }));
+    results.browser = browser.version();
+  } finally {
+    await browser.close();
+    await appServer.close();
+    await floorServer.close();
+  }
+
+  const rows = reportRows(results);
+  console.log(`\n${textTable(rows)}\n`);
+  for (const row of rows) if (row.note) console.log(`  ${row.note}`);
+  const report = {
+    startedAt: startedAt.toISOString(),
+    seconds: Math.round((Date.now() - startedAt.getTime()) / 1000),
+    machine: {
+      cpus: os.cpus().length,
+      cpuModel: os.cpus()[0]?.model,
+      node: process.version,
+      browser: results.browser,
+    },
+    settings: { ...settings, viewport: PHONE.viewport, touch: PHONE.hasTouch, suites: only },
+    rows,
+    markdown: markdownTable(rows),
+    results,
+  };
+  writeFileSync(path.join(repoRoot, 'bench/results.json'), `${JSON.stringify(report, null, 2)}\n`);
+  log(`wrote bench/results.json (${report.seconds} s)`);
+  // A budget miss is for the reader to judge; only a measurement that could not be taken fails the run.
+  return rows.some((row) => row.result === 'ERROR') ? 1 : 0;
+}
+
+main().then(
+  (code) => process.exit(code),
+  (error) => {
+    console.error(`[bench] ${error.stack ?? error}`);
+    process.exit(1);
+  },
+);
