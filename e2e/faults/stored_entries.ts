@@ -29,7 +29,7 @@ export async function seedEntries(
   ].filter((pair): pair is [string, StoredEntry] => pair[1] !== undefined);
   await page.evaluate(async (list) => {
     const encoder = new TextEncoder();
-    const contentOf = (entry: Record<string, unknown>): Uint8Array => {
+    const contentOf = (entry: Record<string, unknown>): Uint8Array<ArrayBuffer> => {
       if ('text' in entry) return encoder.encode(entry.text as string);
       if ('bytes' in entry) return new Uint8Array(entry.bytes as number[]);
       if ('noise' in entry) {

@@ -1,10 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
-import { PaperProvider } from 'react-native-paper';
 
-import { lightThemeData } from '@/constants/app_theme';
+import { renderWithProviders } from '@/test_utils';
 
 import { NetworkImage } from './network_image';
 
@@ -14,10 +13,6 @@ jest.mock('expo-image', () => {
 });
 
 const URL_A = 'https://shop.example/wp-content/uploads/2023/02/ba6.jpg';
-
-function show(element: ReactElement) {
-  return render(<PaperProvider theme={lightThemeData()}>{element}</PaperProvider>);
-}
 
 type Node = ReactTestRendererJSON;
 
@@ -41,7 +36,7 @@ const picture = () => screen.queryByTestId('expo-image');
 
 describe('NetworkImage (device)', () => {
   test('asks expo-image for the address through its disk cache, filling the box', () => {
-    show(<NetworkImage url={URL_A} width={128} height={96} fit="cover" />);
+    renderWithProviders(<NetworkImage url={URL_A} width={128} height={96} fit="cover" />);
     expect(picture()?.props).toMatchObject({
       source: { uri: URL_A },
       cachePolicy: 'disk',
@@ -51,7 +46,7 @@ describe('NetworkImage (device)', () => {
   });
 
   test('without a fit the picture is only scaled down, never up', () => {
-    show(<NetworkImage url={URL_A} width={96} height={96} />);
+    renderWithProviders(<NetworkImage url={URL_A} width={96} height={96} />);
     expect(picture()?.props.contentFit).toBe('scale-down');
   });
 
@@ -63,13 +58,13 @@ describe('NetworkImage (device)', () => {
     [300, 200, undefined],
     [4096, -1, undefined],
   ])('after %p of %p bytes the ring reads %p', (loaded, total, percent) => {
-    show(<NetworkImage url={URL_A} width={96} height={96} />);
+    renderWithProviders(<NetworkImage url={URL_A} width={96} height={96} />);
     fireEvent(picture()!, 'progress', { loaded, total });
     expect(ring()?.props.accessibilityValue?.now).toBe(percent);
   });
 
   test('spins before any progress arrives, and the ring goes once the picture is there', () => {
-    show(<NetworkImage url={URL_A} width={96} height={96} />);
+    renderWithProviders(<NetworkImage url={URL_A} width={96} height={96} />);
     expect(ring()).not.toBeNull();
     expect(ring()?.props.accessibilityValue).toBeUndefined();
     fireEvent(picture()!, 'load', { cacheType: 'disk', source: { url: URL_A, width: 10, height: 10 } });
@@ -78,7 +73,7 @@ describe('NetworkImage (device)', () => {
   });
 
   test('a failed download leaves the place empty, without an error display', () => {
-    show(<NetworkImage url={URL_A} width={96} height={96} />);
+    renderWithProviders(<NetworkImage url={URL_A} width={96} height={96} />);
     fireEvent(picture()!, 'error', { error: 'HTTP 404' });
     expect(ring()).toBeNull();
     expect(picture()).toBeNull();
@@ -89,7 +84,7 @@ describe('NetworkImage (device)', () => {
   });
 
   test('progress arriving after the picture does not bring the ring back', () => {
-    show(<NetworkImage url={URL_A} width={96} height={96} />);
+    renderWithProviders(<NetworkImage url={URL_A} width={96} height={96} />);
     const image = picture()!;
     fireEvent(image, 'load', {});
     fireEvent(image, 'progress', { loaded: 1, total: 2 });
@@ -102,20 +97,16 @@ describe('NetworkImage (device)', () => {
         {element}
       </View>
     );
-    show(<NetworkImage url={URL_A} width={96} height={96} wrap={wrap} />);
+    renderWithProviders(<NetworkImage url={URL_A} width={96} height={96} wrap={wrap} />);
     expect(screen.getByTestId('clip')).toContainElement(picture());
     expect(screen.getByTestId('clip')).not.toContainElement(ring());
   });
 
   test('a new address starts over with a spinning ring', () => {
-    const view = show(<NetworkImage url={URL_A} width={96} height={96} />);
+    const view = renderWithProviders(<NetworkImage url={URL_A} width={96} height={96} />);
     fireEvent(picture()!, 'load', {});
     act(() => {
-      view.rerender(
-        <PaperProvider theme={lightThemeData()}>
-          <NetworkImage url={`${URL_A}?2`} width={96} height={96} />
-        </PaperProvider>,
-      );
+      view.rerender(<NetworkImage url={`${URL_A}?2`} width={96} height={96} />);
     });
     expect(ring()).not.toBeNull();
     expect(picture()?.props.source).toEqual({ uri: `${URL_A}?2` });

@@ -1,8 +1,6 @@
-import { act, render, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
-import { PaperProvider } from 'react-native-paper';
+import { act, screen } from '@testing-library/react-native';
 
-import { lightThemeData } from '@/constants/app_theme';
+import { renderWithProviders } from '@/test_utils';
 
 import type { ImageLoadListener } from './network_image_loader';
 import { NetworkImage } from './network_image.web';
@@ -22,10 +20,6 @@ jest.mock('./network_image_loader', () => ({
 const URL_A = 'https://shop.example/wp-content/uploads/2023/02/ba8.jpg';
 const picture = new Blob(['PIC']);
 
-function show(element: ReactElement) {
-  return render(<PaperProvider theme={lightThemeData()}>{element}</PaperProvider>);
-}
-
 const ring = () => screen.queryByRole('progressbar');
 const img = () => screen.UNSAFE_queryByType('img' as never);
 
@@ -39,7 +33,7 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('NetworkImage (web)', () => {
   test('shows progress, then the picture from an object URL, and frees that URL when it goes', () => {
-    const view = show(<NetworkImage url={URL_A} width={128} height={128} fit="cover" />);
+    const view = renderWithProviders(<NetworkImage url={URL_A} width={128} height={128} fit="cover" />);
     const [{ url, listener, stop }] = mockLoads;
     expect(url).toBe(URL_A);
     expect(ring()?.props.accessibilityValue).toBeUndefined();
@@ -54,20 +48,20 @@ describe('NetworkImage (web)', () => {
   });
 
   test('without a fit the picture is centred and only scaled down', () => {
-    show(<NetworkImage url={URL_A} width={96} height={96} />);
+    renderWithProviders(<NetworkImage url={URL_A} width={96} height={96} />);
     act(() => mockLoads[0].listener.onLoad(picture));
     expect(img()?.props.style.objectFit).toBe('scale-down');
   });
 
   test('a failed download leaves the place empty', () => {
-    show(<NetworkImage url={URL_A} width={96} height={96} />);
+    renderWithProviders(<NetworkImage url={URL_A} width={96} height={96} />);
     act(() => mockLoads[0].listener.onError(new Error('HTTP 404')));
     expect(ring()).toBeNull();
     expect(img()).toBeNull();
   });
 
   test('news after unmounting changes nothing and creates no object URL', () => {
-    const view = show(<NetworkImage url={URL_A} width={96} height={96} />);
+    const view = renderWithProviders(<NetworkImage url={URL_A} width={96} height={96} />);
     const { listener } = mockLoads[0];
     view.unmount();
     const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);

@@ -30,7 +30,12 @@ export function TolvaneAppBar({ title, actions }: Props): ReactElement {
       accessibilityRole="header"
       style={[styles.bar, { paddingTop: insets.top }, elevation > 0 && shadow(elevation)]}
     >
-      <LinearGradient colors={GRADIENT} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={StyleSheet.absoluteFill} />
+      <LinearGradient
+        colors={GRADIENT}
+        start={{ x: 0, y: 0.5 }}
+        end={{ x: 1, y: 0.5 }}
+        style={StyleSheet.absoluteFill}
+      />
       <View style={styles.row}>
         {navigation.canGoBack() && (
           <Pressable
@@ -44,7 +49,9 @@ export function TolvaneAppBar({ title, actions }: Props): ReactElement {
           </Pressable>
         )}
         <View style={[styles.title, !navigation.canGoBack() && styles.titleFirst]}>{title}</View>
-        {actions?.map((action, index) => <View key={index}>{action}</View>)}
+        {actions?.map((action, index) => (
+          <View key={index}>{action}</View>
+        ))}
       </View>
     </View>
   );

@@ -1,15 +1,12 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Profiler, type ReactElement } from 'react';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
 
-import { lightThemeData } from '@/constants/app_theme';
 import { registry } from '@/core/state';
 import { DashboardController } from '@/data/controller/dashboard_controller';
 import { ThemeController } from '@/data/controller/theme_controller';
 import { NetworkImage } from '@/presentation/components/network_image';
 import { CategoryTile } from '@/presentation/shared/catalog/category_tile';
+import { renderWithProviders } from '@/test_utils';
 
 import { DashboardScreen } from './dashboard_screen';
 
@@ -21,31 +18,13 @@ jest.mock('@/core/config', () => {
 jest.mock('@/core/storage/key_value_store', () => ({
   KeyValueStore: { defaultContainer: () => ({ read: () => undefined, write: async () => {} }) },
 }));
-jest.mock('@expo/vector-icons', () => {
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { MaterialIcons: ({ name }: { name: string }) => <View testID={`icon-${name}`} /> };
-});
 jest.mock('@/core/route', () => ({ RouteHelper: { toNamedRoute: jest.fn(), toRoute: jest.fn() } }));
 jest.mock('@/presentation/components/network_image', () => ({ NetworkImage: () => null }));
 
 const TITLE = 'Wählen Sie eine Kategorie aus';
 const CATEGORY_NAMES = /^(Sanitär|Heizung|Gas)$/;
-const METRICS = {
-  frame: { x: 0, y: 0, width: 412, height: 915 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
-function wrapped(element: ReactElement): ReactElement {
-  return (
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <PaperProvider theme={lightThemeData()}>
-        <NavigationContainer>{element}</NavigationContainer>
-      </PaperProvider>
-    </SafeAreaProvider>
-  );
-}
-
-const renderScreen = (element: ReactElement) => render(wrapped(element));
+// The app bar asks for the navigator.
+const NAVIGATION = { navigation: true };
 
 const cardNames = () =>
   screen.queryAllByRole('button', { name: CATEGORY_NAMES }).map((card) => card.props.accessibilityLabel);
@@ -67,13 +46,13 @@ beforeEach(() => {
 
 describe('DashboardScreen', () => {
   test('the first frame shows the title and the three category cards in order', () => {
-    renderScreen(<DashboardScreen />);
+    renderWithProviders(<DashboardScreen />, NAVIGATION);
     expect(screen.getByText(TITLE)).toBeOnTheScreen();
     expect(cardNames()).toEqual(['Sanitär', 'Heizung', 'Gas']);
   });
 
   test('each card shows its icon in a 96 by 96 box, unfitted, and its name', () => {
-    renderScreen(<DashboardScreen />);
+    renderWithProviders(<DashboardScreen />, NAVIGATION);
     const icons = screen.UNSAFE_getAllByType(NetworkImage).map((image) => image.props);
     expect(icons).toEqual([
       { url: 'https://icons.example/resources/images/icons/toilette.png', width: 96, height: 96 },
@@ -85,9 +64,9 @@ describe('DashboardScreen', () => {
 
   test('looks its controllers up once, the dashboard controller first', () => {
     const lookup = jest.spyOn(registry, 'lookup');
-    renderScreen(<DashboardScreen />);
+    renderWithProviders(<DashboardScreen />, NAVIGATION);
     act(() => registry.lookup(DashboardController).getCategories());
-    screen.rerender(wrapped(<DashboardScreen />));
+    screen.rerender(<DashboardScreen />);
     const looked = lookup.mock.calls.map(([type]) => type.key);
     // The refill above looks the dashboard up once itself.
     expect(looked).toEqual([DashboardController.key, ThemeController.key, DashboardController.key]);
@@ -98,10 +77,11 @@ describe('DashboardScreen', () => {
   test('pressing refresh neither refills the list nor rebuilds anything', () => {
     const getCategories = jest.spyOn(DashboardController.prototype, 'getCategories');
     const commits = jest.fn();
-    renderScreen(
+    renderWithProviders(
       <Profiler id="dashboard" onRender={commits}>
         <DashboardScreen />
       </Profiler>,
+      NAVIGATION,
     );
     getCategories.mockClear();
     commits.mockClear();
@@ -113,7 +93,7 @@ describe('DashboardScreen', () => {
   });
 
   test('refilling the categories rebuilds the cards and still shows three', () => {
-    renderScreen(<DashboardScreen />);
+    renderWithProviders(<DashboardScreen />, NAVIGATION);
     const shownRecords = () => screen.UNSAFE_getAllByType(CategoryTile).map((tile) => tile.props.category);
     const before = shownRecords();
     act(() => registry.lookup(DashboardController).getCategories());
@@ -125,7 +105,7 @@ describe('DashboardScreen', () => {
   });
 
   test('an empty category list leaves the title and nothing below it', () => {
-    renderScreen(<DashboardScreen />);
+    renderWithProviders(<DashboardScreen />, NAVIGATION);
     act(() => registry.lookup(DashboardController).categories.clear());
     expect(screen.getByText(TITLE)).toBeOnTheScreen();
     expect(cardNames()).toEqual([]);

@@ -1,16 +1,14 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { type ReactElement, StrictMode } from 'react';
+import { act, screen } from '@testing-library/react-native';
+import { StrictMode } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { lightThemeData } from '@/constants/app_theme';
 import { PIXEL_RECORD } from '@/core/device/device_record.fixture';
 import type { DeviceRecord } from '@/core/device/device_record.types';
 import { getAndroidDeviceRecord } from '@/core/device/get_android_device_record';
 import { log } from '@/core/log';
 import { CircularProgressIndicator } from '@/presentation/components/circular_progress_indicator';
 import { TolvaneAppBar } from '@/presentation/components/tolvane_app_bar';
+import { METRICS, renderWithProviders, SYSTEM_BAR_INSETS } from '@/test_utils';
 
 import { DeviceScreen } from './device_screen';
 
@@ -36,18 +34,7 @@ function deferred<T>() {
   return { promise, resolve, reject };
 }
 
-const METRICS = {
-  frame: { x: 0, y: 0, width: 412, height: 915 },
-  insets: { top: 24, left: 0, right: 0, bottom: 16 },
-};
-
-function withProviders(element: ReactElement) {
-  return (
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <PaperProvider theme={lightThemeData()}>{element}</PaperProvider>
-    </SafeAreaProvider>
-  );
-}
+const BARS = { metrics: { ...METRICS, insets: SYSTEM_BAR_INSETS } };
 
 /** The texts on screen except the app bar's stand-in, in render order. */
 function lineNodes() {
@@ -73,7 +60,7 @@ describe('DeviceScreen', () => {
   it('shows the bare app bar and a spinner, no values, until the answer is in', async () => {
     const answer = deferred<DeviceRecord>();
     requestRecord.mockReturnValue(answer.promise);
-    render(withProviders(<DeviceScreen />));
+    renderWithProviders(<DeviceScreen />, BARS);
 
     expect(screen.getByText('app bar')).toBeTruthy();
     expect(appBar.mock.calls[0][0]).toEqual({});
@@ -94,7 +81,7 @@ describe('DeviceScreen', () => {
       physicalRamSize: 7834435584,
       availableRamSize: 3209482240,
     });
-    render(withProviders(<DeviceScreen />));
+    renderWithProviders(<DeviceScreen />, BARS);
     await flush();
 
     const lines = shownLines();
@@ -113,15 +100,15 @@ describe('DeviceScreen', () => {
 
   it('asks once per visit and not again when rebuilt', async () => {
     requestRecord.mockResolvedValue(PIXEL_RECORD);
-    const view = render(withProviders(<DeviceScreen />));
+    const view = renderWithProviders(<DeviceScreen />, BARS);
     await flush();
-    view.rerender(withProviders(<DeviceScreen />));
+    view.rerender(<DeviceScreen />);
     await flush();
     expect(requestRecord).toHaveBeenCalledTimes(1);
     expect(shownLines()).toHaveLength(18);
 
     view.unmount();
-    render(withProviders(<DeviceScreen />));
+    renderWithProviders(<DeviceScreen />, BARS);
     await flush();
     expect(requestRecord).toHaveBeenCalledTimes(2);
   });
@@ -129,7 +116,12 @@ describe('DeviceScreen', () => {
   it('asks once even when StrictMode replays the mount effect', async () => {
     requestRecord.mockResolvedValue(PIXEL_RECORD);
     const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
-    const view = render(<StrictMode>{withProviders(<DeviceScreen />)}</StrictMode>);
+    const view = renderWithProviders(
+      <StrictMode>
+        <DeviceScreen />
+      </StrictMode>,
+      BARS,
+    );
     await flush();
     expect(requestRecord).toHaveBeenCalledTimes(1);
     expect(shownLines()).toHaveLength(18);
@@ -146,8 +138,8 @@ describe('DeviceScreen', () => {
     requestRecord.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
     const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
 
-    render(withProviders(<DeviceScreen />)).unmount();
-    render(withProviders(<DeviceScreen />));
+    renderWithProviders(<DeviceScreen />, BARS).unmount();
+    renderWithProviders(<DeviceScreen />, BARS);
     await act(async () => first.resolve({ ...PIXEL_RECORD, model: 'left behind' }));
     expect(shownLines()).toEqual([]);
     expect(spinnerShown()).toBe(true);
@@ -163,7 +155,7 @@ describe('DeviceScreen', () => {
     process.on('unhandledRejection', unhandled);
     requestRecord.mockRejectedValue(new Error('Cannot find native module'));
 
-    render(withProviders(<DeviceScreen />));
+    renderWithProviders(<DeviceScreen />, BARS);
     await flush();
     await new Promise((done) => setTimeout(done, 0));
 

@@ -1,30 +1,16 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { RouteHelper } from '@/core/route';
 import { INTRO_PAGER_DRAG_ID } from '@/presentation/components/intro_pager/intro_pager';
+import { METRICS, renderWithProviders, SYSTEM_BAR_INSETS } from '@/test_utils';
 
 import { FirstStartupScreen } from './first_startup_screen';
 
 jest.mock('@/core/route', () => ({ RouteHelper: { toNamedRoute: jest.fn() } }));
 
-const metrics = {
-  frame: { x: 0, y: 0, width: 412, height: 915 },
-  insets: { top: 24, left: 0, right: 0, bottom: 16 },
-};
-
-function renderScreen() {
-  return render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <PaperProvider>
-        <FirstStartupScreen />
-      </PaperProvider>
-    </SafeAreaProvider>,
-  );
-}
+const metrics = { ...METRICS, insets: SYSTEM_BAR_INSETS };
 
 const WHITE = '#ffffff';
 const DIM = 'rgba(255, 255, 255, 0.3)';
@@ -53,7 +39,7 @@ function drag(translationX: number) {
 beforeEach(() => jest.mocked(RouteHelper.toNamedRoute).mockClear());
 
 test('the first page shows its texts, the first bullet lit, SKIP and NEXT', () => {
-  renderScreen();
+  renderWithProviders(<FirstStartupScreen />, { metrics });
   expectPage(1);
   expect(screen.getByRole('button', { name: 'SKIP' })).toBeEnabled();
   expect(screen.getByRole('button', { name: 'NEXT' })).toBeOnTheScreen();
@@ -66,7 +52,7 @@ test.each`
   ${'Screen 2'} | ${'#536dfe'}
   ${'Screen 3'} | ${'#9b90bc'}
 `('$title has the background $color', ({ title, color }) => {
-  renderScreen();
+  renderWithProviders(<FirstStartupScreen />, { metrics });
   let pageView = screen.getByText(title, { includeHiddenElements: true }).parent;
   while (pageView && typeof pageView.type !== 'string') pageView = pageView.parent;
   expect(pageView).toHaveStyle({ backgroundColor: color });
@@ -77,14 +63,14 @@ test.each`
   ${1}    | ${2} | ${'NEXT'}
   ${2}    | ${3} | ${'FINISH'}
 `('NEXT pressed $presses times shows page $page with $right', ({ presses, page, right }) => {
-  renderScreen();
+  renderWithProviders(<FirstStartupScreen />, { metrics });
   for (let i = 0; i < presses; i++) fireEvent.press(screen.getByRole('button', { name: 'NEXT' }));
   expectPage(page);
   expect(screen.getByRole('button', { name: right })).toBeOnTheScreen();
 });
 
 test('SKIP jumps from page 1 to page 3, where SKIP is transparent but keeps its place', () => {
-  renderScreen();
+  renderWithProviders(<FirstStartupScreen />, { metrics });
   fireEvent.press(screen.getByRole('button', { name: 'SKIP' }));
   expectPage(3);
   expect(screen.getByRole('button', { name: 'FINISH' })).toBeOnTheScreen();
@@ -96,7 +82,7 @@ test('SKIP jumps from page 1 to page 3, where SKIP is transparent but keeps its 
 });
 
 test('FINISH replaces the introduction by the dashboard', () => {
-  renderScreen();
+  renderWithProviders(<FirstStartupScreen />, { metrics });
   fireEvent.press(screen.getByRole('button', { name: 'SKIP' }));
   fireEvent.press(screen.getByRole('button', { name: 'FINISH' }));
   expect(RouteHelper.toNamedRoute).toHaveBeenCalledTimes(1);
@@ -110,7 +96,7 @@ test.each`
   ${'right after a left goes back'}            | ${[-80, 80]}       | ${1}
   ${'left on the last page does not finish'}   | ${[-80, -80, -80]} | ${3}
 `('a drag $name', ({ drags, page }) => {
-  renderScreen();
+  renderWithProviders(<FirstStartupScreen />, { metrics });
   for (const dx of drags as number[]) act(() => drag(dx));
   expectPage(page);
   expect(RouteHelper.toNamedRoute).not.toHaveBeenCalled();

@@ -1,9 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
-import { PaperProvider } from 'react-native-paper';
 import { getAnimatedStyle } from 'react-native-reanimated';
 import type { ReactTestInstance } from 'react-test-renderer';
+
+import { renderWithProviders } from '@/test_utils';
 
 import type { IntroPage } from './intro_page';
 import { INTRO_PAGER_DRAG_ID, IntroPager } from './intro_pager';
@@ -30,11 +31,7 @@ const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 beforeEach(() => {
   jest.useFakeTimers();
-  render(
-    <PaperProvider>
-      <IntroPager pages={pages} onFinish={jest.fn()} buttonTextColor="#ffffff" />
-    </PaperProvider>,
-  );
+  renderWithProviders(<IntroPager pages={pages} onFinish={jest.fn()} buttonTextColor="#ffffff" />);
   fireEvent(layer(0).parent!, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } } });
   advance(16);
 });

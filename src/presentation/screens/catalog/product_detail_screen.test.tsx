@@ -1,15 +1,16 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 import { getAnimatedStyle } from 'react-native-reanimated';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { darkThemeData, lightThemeData, type AppTheme } from '@/constants/app_theme';
 import { registry } from '@/core/state';
 import { ThemeController } from '@/data/controller/theme_controller';
 import { ProductModel } from '@/data/model/catalog/product_model';
 import { NetworkImage } from '@/presentation/components/network_image';
+import { METRICS, renderWithProviders, SYSTEM_BAR_INSETS } from '@/test_utils';
 
 import { ProductDetailScreen } from './product_detail_screen';
 
@@ -21,11 +22,6 @@ jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
 jest.mock('@/presentation/components/network_image', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   return { NetworkImage: jest.fn(() => <View testID="network-image" />) };
-});
-// Icons are font glyphs drawn as text; a stub keeps the bar's text lines to its title.
-jest.mock('@expo/vector-icons', () => {
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { MaterialIcons: ({ name }: { name: string }) => <View testID={`icon-${name}`} /> };
 });
 // The real bar needs a navigator; this one shows its title and actions in place, the toggle stays real.
 jest.mock('@/presentation/components/tolvane_app_bar', () => {
@@ -64,9 +60,9 @@ const product = new ProductModel({
   imageUrl: 'https://images.example/produkt_2.jpg',
 });
 
-const METRICS = {
-  frame: { x: 0, y: 0, width: 412, height: 800 },
-  insets: { top: 24, left: 0, right: 0, bottom: 16 },
+const DISPLAY = {
+  frame: { ...METRICS.frame, height: 800 },
+  insets: SYSTEM_BAR_INSETS,
 };
 
 const useWindowDimensions = jest.requireMock<{ default: jest.Mock }>(
@@ -77,25 +73,22 @@ function setDisplay(width: number, height: number) {
   useWindowDimensions.mockReturnValue({ width, height, scale: 2, fontScale: 1 });
 }
 
-function tree(theme: AppTheme = lightThemeData()): ReactElement {
-  return (
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <PaperProvider theme={theme}>
-        <ProductDetailScreen product={product} />
-      </PaperProvider>
-    </SafeAreaProvider>
-  );
+/** Renders the screen; `rerender()` hands it a fresh element, so the screen really renders again. */
+function renderScreen(theme: AppTheme = lightThemeData()) {
+  const result = renderWithProviders(<ProductDetailScreen product={product} />, { theme, metrics: DISPLAY });
+  return { rerender: () => result.rerender(<ProductDetailScreen product={product} />) };
 }
 
-/** Renders the screen; `rerender()` builds a fresh tree, so the screen really renders again. */
-function renderScreen(theme: AppTheme = lightThemeData()) {
-  const result = render(tree(theme));
-  return { rerender: () => result.rerender(tree(theme)) };
+// Icons are font glyphs drawn as text: they are no line of the region.
+function inIcon(node: ReactTestInstance): boolean {
+  for (let at = node.parent; at; at = at.parent) if (at.type === MaterialIcons) return true;
+  return false;
 }
 
 function textsIn(testID: string): string[] {
   return within(screen.getByTestId(testID))
     .UNSAFE_queryAllByType(Text)
+    .filter((node) => !inIcon(node))
     .map((node) => [node.props.children].flat().join(''));
 }
 

@@ -1,14 +1,10 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { render, screen, within } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { screen, within } from '@testing-library/react-native';
 
-import { lightThemeData } from '@/constants/app_theme';
 import { registry } from '@/core/state';
 import { ThemeController } from '@/data/controller/theme_controller';
 import { NetworkImage } from '@/presentation/components/network_image';
 import { ProductTile } from '@/presentation/shared/catalog/product_tile';
+import { renderWithProviders } from '@/test_utils';
 
 import { ProductListScreen } from './product_list_screen';
 
@@ -20,30 +16,10 @@ jest.mock('@/core/config', () => {
 jest.mock('@/core/storage/key_value_store', () => ({
   KeyValueStore: { defaultContainer: () => ({ read: () => undefined, write: async () => {} }) },
 }));
-jest.mock('@expo/vector-icons', () => {
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { MaterialIcons: ({ name }: { name: string }) => <View testID={`icon-${name}`} /> };
-});
 jest.mock('@/core/route', () => ({ RouteHelper: { toNamedRoute: jest.fn(), toRoute: jest.fn() } }));
 jest.mock('@/presentation/components/network_image', () => ({ NetworkImage: () => null }));
 
-const METRICS = {
-  frame: { x: 0, y: 0, width: 412, height: 915 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 const UPLOADS = 'https://shop.example/wp-content/uploads/2023/02';
-
-function wrapped(element: ReactElement): ReactElement {
-  return (
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <PaperProvider theme={lightThemeData()}>
-        <NavigationContainer>{element}</NavigationContainer>
-      </PaperProvider>
-    </SafeAreaProvider>
-  );
-}
-
-const renderScreen = (element: ReactElement) => render(wrapped(element));
 
 const cards = () => screen.getAllByRole('button', { name: /^SH Testprodukt/ });
 
@@ -54,7 +30,7 @@ beforeEach(() => {
 
 describe('ProductListScreen', () => {
   test('shows twelve cards: four distinct products, then eight times the fifth', () => {
-    renderScreen(<ProductListScreen />);
+    renderWithProviders(<ProductListScreen />, { navigation: true });
     expect(cards().map((card) => card.props.accessibilityLabel)).toEqual([
       'SH Testprodukt 1',
       'SH Testprodukt 2',
@@ -68,7 +44,7 @@ describe('ProductListScreen', () => {
   });
 
   test('each card shows its price in order, over "inkl. MwSt.", and the article number', () => {
-    renderScreen(<ProductListScreen />);
+    renderWithProviders(<ProductListScreen />, { navigation: true });
     const prices = ['471,81 €', '2.487,21 €', '93,84 €', '100,00 €', ...Array<string>(8).fill('736,12 €')];
     cards().forEach((card, index) => {
       const inCard = within(card);
@@ -79,7 +55,7 @@ describe('ProductListScreen', () => {
   });
 
   test('the pictures come from the product image host, in table order', () => {
-    renderScreen(<ProductListScreen />);
+    renderWithProviders(<ProductListScreen />, { navigation: true });
     expect(screen.UNSAFE_getAllByType(NetworkImage).map((image) => image.props.url)).toEqual([
       `${UPLOADS}/badsanierung-01-min.jpg`,
       `${UPLOADS}/duscheinbau-min.jpg`,
@@ -91,8 +67,8 @@ describe('ProductListScreen', () => {
 
   test('looks up only the theme controller, once, and offers the theme toggle', () => {
     const lookup = jest.spyOn(registry, 'lookup');
-    renderScreen(<ProductListScreen />);
-    screen.rerender(wrapped(<ProductListScreen />));
+    renderWithProviders(<ProductListScreen />, { navigation: true });
+    screen.rerender(<ProductListScreen />);
     expect(lookup.mock.calls.map(([type]) => type.key)).toEqual([ThemeController.key]);
     expect(screen.getByTestId('theme-toggle-dark-mode')).toBeOnTheScreen();
     lookup.mockRestore();

@@ -1,9 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { lightThemeData } from '@/constants/app_theme';
 import { RouteHelper } from '@/core/route';
 import { CategoryModel } from '@/data/model/catalog/category_model';
+import { renderWithProviders } from '@/test_utils';
 
 import { CategoryTile } from './category_tile';
 
@@ -17,11 +16,7 @@ jest.mock('expo-image', () => {
 const ICON = 'https://icons.example/resources/images/icons/toilette.png';
 
 function renderTile(name: string) {
-  return render(
-    <PaperProvider theme={lightThemeData()}>
-      <CategoryTile category={new CategoryModel({ name, iconUrl: ICON })} />
-    </PaperProvider>,
-  );
+  return renderWithProviders(<CategoryTile category={new CategoryModel({ name, iconUrl: ICON })} />);
 }
 
 beforeEach(() => jest.mocked(RouteHelper.toNamedRoute).mockClear());

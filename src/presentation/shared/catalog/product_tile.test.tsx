@@ -1,16 +1,15 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
-import { PaperProvider } from 'react-native-paper';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { lightThemeData } from '@/constants/app_theme';
 import { log } from '@/core/log';
 import { RouteHelper } from '@/core/route';
 import { ProductModel } from '@/data/model/catalog/product_model';
 import { ProductDetailScreen } from '@/presentation/screens/catalog/product_detail_screen';
+import { renderWithProviders } from '@/test_utils';
 
 import { ProductTile, TAP_UP_LINE } from './product_tile';
 import { CARD_GESTURE_IDS } from './tap_gestures';
@@ -32,11 +31,7 @@ const product = (name: string, price: number) =>
   new ProductModel({ name, sku: 'TP-3859853', price, imageUrl: IMAGE });
 
 function renderTile(shown: ProductModel) {
-  return render(
-    <PaperProvider theme={lightThemeData()}>
-      <ProductTile product={shown} />
-    </PaperProvider>,
-  );
+  return renderWithProviders(<ProductTile product={shown} />);
 }
 
 const fire = (id: string, states: State[]) =>
