@@ -16,10 +16,12 @@ import { ProductModel } from '@/data/model/catalog/product_model';
 import { ProductDetailScreen } from '@/presentation/screens/catalog/product_detail_screen';
 import { Application } from '@/application';
 import { buildRouteTable, preloadScreens } from '@/route_table';
+// Loads the icon font once, so icons draw at once rather than after an update outside act.
+import '@/test_utils';
 
 jest.mock(
   'react-native-safe-area-context',
-  () => require('react-native-safe-area-context/jest/mock').default,
+  () => jest.requireActual<{ default: unknown }>('react-native-safe-area-context/jest/mock').default,
 );
 
 jest.mock('@/core/config', () => ({
