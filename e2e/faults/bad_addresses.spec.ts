@@ -10,7 +10,7 @@ const PORT = Number(process.env.E2E_PORT ?? 8091);
 
 type Shows = 'splash' | 'device' | 'refusal';
 
-const addresses: { address: string; shows: Shows; fixme?: string }[] = [
+const addresses: { address: string; shows: Shows }[] = [
   { address: '/nope', shows: 'splash' },
   { address: '/catalog_products/../../etc/passwd', shows: 'splash' },
   { address: '/DEVICE', shows: 'splash' },
@@ -27,13 +27,12 @@ const addresses: { address: string; shows: Shows; fixme?: string }[] = [
   {
     address: `/${'a'.repeat(70_000)}`,
     shows: 'refusal',
-    fixme: 'the server drops a request too large for it instead of answering 431',
   },
 ];
 
-for (const { address, shows, fixme } of addresses) {
+for (const { address, shows } of addresses) {
   const title = `the address ${address.length > 60 ? `/a… (${address.length} characters)` : address} shows the ${shows}`;
-  (fixme ? test.fixme : test)(title, async ({ page, problems }) => {
+  test(title, async ({ page, problems }) => {
     problems.allowFailedLoad(`127.0.0.1:${PORT}${address}`);
     const dialogs: string[] = [];
     page.on('dialog', (dialog) => {
@@ -68,6 +67,7 @@ test('a details address reached while the app runs starts over at the splash', a
   });
   await expect(page.getByText(SPLASH_TEXT)).toBeVisible();
   await expect(page.getByText('Screen 1')).toBeVisible({ timeout: 10_000 });
+  await expect(page).toHaveURL(/\/first_startup$/);
   await expect(page.getByText(DASHBOARD_TITLE)).toHaveCount(0);
 });
 

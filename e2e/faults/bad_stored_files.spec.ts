@@ -1,5 +1,7 @@
 import { createHash } from 'node:crypto';
 
+import type { Page } from '@playwright/test';
+
 import { firstAppearanceBackground, recordFirstAppearance } from '../support/first_frame';
 import { isDarkColour } from '../support/road';
 import { expect, test } from './fixture';
@@ -25,7 +27,7 @@ interface Case {
   after: { main: string | null; backup: string | null };
 }
 
-const damaged: Case[] = [
+const badFiles: Case[] = [
   {
     name: 'random bytes with a dark backup',
     main: { noise: 4096, seed: 7 },
@@ -132,12 +134,12 @@ function shortened(files: { main: string | null; backup: string | null }) {
   return { main: cut(files.main), backup: cut(files.backup) };
 }
 
-async function startAndSeeMode(page: import('@playwright/test').Page, dark: boolean): Promise<void> {
+async function startAndSeeMode(page: Page, dark: boolean): Promise<void> {
   await expect(page.getByText('Screen 1')).toBeVisible({ timeout: 10_000 });
   expect(isDarkColour(await firstAppearanceBackground(page)), 'a dark first frame').toBe(dark);
 }
 
-for (const { name, main, backup, mode, after } of [...damaged, ...themes]) {
+for (const { name, main, backup, mode, after } of [...badFiles, ...themes]) {
   test(`starts with ${name}`, async ({ page }) => {
     await seedEntries(page, { main, backup });
     await recordFirstAppearance(page, SPLASH_TEXT);

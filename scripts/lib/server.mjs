@@ -180,7 +180,16 @@ export async function startServer({
         );
     });
   });
-  server.on('clientError', (_error, socket) => socket.destroy());
+  // A request the parser rejects still gets an answer: 431 for oversized headers, 400 otherwise.
+  server.on('clientError', (error, socket) => {
+    if (socket.writable) {
+      const status =
+        error.code === 'HPE_HEADER_OVERFLOW' ? '431 Request Header Fields Too Large' : '400 Bad Request';
+      socket.end(`HTTP/1.1 ${status}\r\nConnection: close\r\nContent-Type: text/plain\r\n\r\n${status}`);
+    } else {
+      socket.destroy();
+    }
+  });
   await new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, host, resolve);
