@@ -1,4 +1,6 @@
-import { MD3DarkTheme, MD3LightTheme, useTheme, type MD3Theme } from 'react-native-paper';
+import type { MD3Theme } from 'react-native-paper';
+
+import { MD3DarkTheme, MD3LightTheme, useTheme } from '@/presentation/paper/paper_core';
 
 import { argbToCss } from './argb';
 import { schemeColors, type SurfaceContainers } from './scheme_colors';
