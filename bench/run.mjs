@@ -1,7 +1,8 @@
 // `npm run bench`: the production web export in Chromium (phone viewport, touch, 4x slower CPU), each figure
 // measured beside its reference in the same run. Prints the table and writes bench/results.json.
-// Options: --no-build (reuse both exports), --only startup,theme,navigation,panel,intro,store,memory,
-// --pairs N (start-up pairs, 7), --runs N (runs of each interaction, 5), --walks N (memory walks, 20).
+// Options: --no-build (reuse both exports, built for the same --port), --port N (app on N, floor on N+1;
+// 8191), --only startup,theme,navigation,panel,intro,store,memory, --pairs N (start-up pairs, 7),
+// --runs N (runs of each interaction, 5), --walks N (memory walks, 20).
 import { spawnSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import os from 'node:os';
@@ -26,8 +27,6 @@ import { measureThemeToggle } from './lib/theme_toggle.mjs';
 const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const APP_DIR = 'bench/dist-app';
 const FLOOR_DIR = 'bench/floor/dist';
-const APP_PORT = 8191;
-const FLOOR_PORT = 8192;
 const SUITES = ['startup', 'theme', 'navigation', 'panel', 'intro', 'store', 'memory'];
 
 const { values } = parseArgs({
@@ -37,6 +36,7 @@ const { values } = parseArgs({
     pairs: { type: 'string', default: '7' },
     runs: { type: 'string', default: '5' },
     walks: { type: 'string', default: '20' },
+    port: { type: 'string', default: '8191' },
   },
 });
 const count = (name) => {
@@ -50,6 +50,8 @@ const settings = {
   walks: count('walks'),
   cpuSlowdown: CPU_SLOWDOWN,
 };
+const APP_PORT = count('port');
+const FLOOR_PORT = APP_PORT + 1;
 const only = values.only ? values.only.split(',') : SUITES;
 for (const name of only)
   if (!SUITES.includes(name)) throw new Error(`--only: no suite "${name}" (${SUITES})`);
@@ -68,6 +70,15 @@ function buildFloor() {
 }
 
 const log = (line) => console.log(`[bench] ${line}`);
+
+async function serve(dir, port) {
+  try {
+    return await startServer({ dir, port });
+  } catch (error) {
+    if (error.code !== 'EADDRINUSE') throw error;
+    throw new Error(`port ${port} is taken (another \`npm run bench\`?); pick others with --port`);
+  }
+}
 
 /** Runs one suite; its failure is recorded and the others still run. */
 async function suite(results, name, measure) {
@@ -94,15 +105,18 @@ async function main() {
   const results = {};
   results.bundles = { app: bundleSize(APP_DIR), floor: bundleSize(FLOOR_DIR) };
 
-  const appServer = await startServer({ dir: APP_DIR, port: APP_PORT });
-  const floorServer = await startServer({ dir: FLOOR_DIR, port: FLOOR_PORT });
+  const appServer = await serve(APP_DIR, APP_PORT);
+  const floorServer = await serve(FLOOR_DIR, FLOOR_PORT).catch(async (error) => {
+    await appServer.close();
+    throw error;
+  });
   const browser = await launchBrowser();
   try {
     const { pairs, runs, walks } = settings;
     await suite(results, 'startup', () => measureStartup(browser, { appOrigin, floorOrigin, pairs }));
     await suite(results, 'theme', () => measureThemeToggle(browser, { origin: appOrigin, runs }));
     await suite(results, 'navigation', () => measureNavigation(browser, { origin: appOrigin, runs }));
-    await suite(results, 'panel', () => measurePanel(browser, { origin: appOrigin, runs }));
+    await suite(results, 'panel', () => measurePanel(browser, { origin: appOrigin, floorOrigin, runs }));
     await suite(results, 'intro', () => measureIntroReveal(browser, { origin: appOrigin, runs }));
     await suite(results, 'store', () => measureStoreFigures(repoRoot));
     await suite(results, 'memory', () => measureMemory(browser, { origin: appOrigin, walks }));

@@ -6,5 +6,5 @@ cd "$(dirname "$0")/.."
 echo "== tsc"; npx tsc --noEmit
 echo "== eslint"; npx eslint . --max-warnings 0
 echo "== jest"; npx jest --ci
-echo "== script tests"; node --test scripts/lib/
+echo "== script tests"; node --test scripts/lib/ bench/lib/
 echo "== browser tests"; node scripts/e2e.mjs

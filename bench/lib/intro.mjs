@@ -3,8 +3,8 @@ import { openPage, pageNow, sleep } from './browser.mjs';
 import { frameWindow, markNextEvent, poolWindows, readMark } from './frame_window.mjs';
 import { openIntroduction } from './road.mjs';
 
-// The reveal runs 500 ms; the window takes a few frames after it too.
-const REVEAL_WINDOW_MS = 600;
+// The reveal runs 500 ms; the window takes two frames more, not the idle frames after it.
+const REVEAL_WINDOW_MS = 550;
 const PAGE_TITLES = ['Screen 1', 'Screen 2', 'Screen 3'];
 
 /** `runs` reveals: each start gives two (page 1 to 2, page 2 to 3); the idle intro page is the reference. */

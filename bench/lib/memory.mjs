@@ -1,5 +1,6 @@
 // Leak check: the whole road walked again and again after one start; heap and registry after each walk.
 import { openPage, sleep } from './browser.mjs';
+import { heapByKind } from './heap_snapshot.mjs';
 import {
   DASHBOARD_TITLE,
   goBack,
@@ -41,13 +42,19 @@ export async function measureMemory(browser, { origin, walks }) {
     await cdp.send('HeapProfiler.enable');
     const start = await snapshot(page, cdp);
     const after = [];
+    let kindsAfterFirst = null;
     for (let index = 0; index < walks; index += 1) {
       await walk(page);
       after.push(await snapshot(page, cdp));
+      if (index === 0) kindsAfterFirst = await heapByKind(cdp);
     }
     if (session.errors.length) throw new Error(`page error: ${session.errors[0]}`);
     const first = after[0];
     const last = after[after.length - 1];
+    // The heap also holds the code V8 compiles as functions get hot, which grows over the first walks
+    // without being a leak: a snapshot after the first and the last walk tells the page's objects apart.
+    first.kinds = kindsAfterFirst;
+    last.kinds = await heapByKind(cdp);
     return {
       start,
       after,
@@ -55,6 +62,7 @@ export async function measureMemory(browser, { origin, walks }) {
       last,
       heapRatio: last.usedBytes / first.usedBytes,
       heapGrowthBytes: last.usedBytes - first.usedBytes,
+      objectsRatio: last.kinds.js / first.kinds.js,
       registrySame:
         last.registry.registrations === first.registry.registrations &&
         last.registry.tiedRoutes === first.registry.tiedRoutes,

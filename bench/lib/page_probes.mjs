@@ -1,7 +1,6 @@
 // In-page instruments, installed before any of the page's own scripts run (Playwright init script).
 // The function is serialised into the page: it must not use anything from this module's scope.
 
-/* eslint-disable no-restricted-globals */
 export function installPageProbes() {
   const longTasks = [];
   try {
@@ -23,37 +22,27 @@ export function installPageProbes() {
   };
   requestAnimationFrame(tick);
 
-  // Resolves right after the frame that first shows what `check` looks for has been rendered:
-  // a mutation makes `check` true, the next frame's rAF runs, and a message posted from it runs once
-  // that frame's style, layout and paint are done.
+  // Resolves right after the frame that first shows what `check` looks for has been rendered: `check`
+  // runs in every frame's rAF (before that frame's style, layout and paint, so it sees what the frame will
+  // draw). The frame is rendered by the time a message posted from that rAF runs, or the next frame's rAF
+  // runs, whichever comes first (the message may wait behind tasks queued before it).
   const whenPainted = (check) =>
     new Promise((resolve) => {
-      let armed = false;
-      const finish = (detectedAt) => {
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => {
-          resolve({ detectedAt, paintedAt: performance.now(), frameIndex: frames.length - 1 });
-        };
-        channel.port2.postMessage(0);
-      };
-      const test = () => {
-        if (armed || !check()) return;
-        armed = true;
-        observer.disconnect();
+      const inFrame = () => {
+        if (!check()) return requestAnimationFrame(inFrame);
         const detectedAt = performance.now();
-        requestAnimationFrame(() => {
-          if (check()) finish(detectedAt);
-          else {
-            // Gone again before it could be painted: keep watching.
-            armed = false;
-            observer.observe(document, OBSERVED);
-          }
-        });
+        let done = false;
+        const rendered = () => {
+          if (done) return;
+          done = true;
+          resolve({ detectedAt, paintedAt: performance.now() });
+        };
+        const channel = new MessageChannel();
+        channel.port1.onmessage = rendered;
+        channel.port2.postMessage(0);
+        requestAnimationFrame(rendered);
       };
-      const OBSERVED = { childList: true, subtree: true, attributes: true, characterData: true };
-      const observer = new MutationObserver(test);
-      observer.observe(document, OBSERVED);
-      test();
+      requestAnimationFrame(inFrame);
     });
 
   const hasLayout = (element) => {
@@ -100,7 +89,10 @@ export function installPageProbes() {
       downAt ??= event.timeStamp;
     };
     const onUp = (event) => {
-      pressAt ??= event.timeStamp;
+      if (pressAt !== null) return;
+      pressAt = event.timeStamp;
+      // For traces: the window from the release to the painted frame.
+      performance.mark('bench:press', { startTime: pressAt });
     };
     const listeners = [
       ['pointerdown', onDown],
@@ -118,6 +110,7 @@ export function installPageProbes() {
     };
     requestAnimationFrame(watch);
     return whenPainted(check).then((paint) => {
+      performance.mark('bench:painted', { startTime: paint.paintedAt });
       watching = false;
       for (const [type, listener] of listeners) window.removeEventListener(type, listener, true);
       const since = pressAt ?? Number.NaN;
@@ -127,7 +120,7 @@ export function installPageProbes() {
         ...paint,
         ms: paint.paintedAt - since,
         // Frames begun after the release, up to and including the one that painted the change.
-        frames: frames.filter((time) => time > since && time < paint.paintedAt).length,
+        frames: frames.filter((time) => time > since && time <= paint.detectedAt).length,
         states: states.filter((entry) => entry.at > since).map((entry) => entry.state),
       };
     });

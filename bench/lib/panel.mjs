@@ -9,8 +9,9 @@ const DRAG_STEP = 5;
 const FLING_MOVES = 6;
 const FLING_STEP = 30;
 const FLING_SPACING_MS = 8;
-// The fling's animation (410 ms) and some frames after it.
-const FLING_WINDOW_MS = 600;
+// The fling runs 410 ms; the window takes two frames more, not the idle frames after it.
+const FLING_WINDOW_MS = 450;
+const RESET_PAUSE_MS = 1500;
 
 const panelOffset = (page) =>
   page
@@ -18,7 +19,7 @@ const panelOffset = (page) =>
     .evaluate((element) => new DOMMatrix(getComputedStyle(element).transform).m42);
 
 /** One finger: down at (x, y), then `moves` steps of `step` px in y, `spacingMs` apart on the wall clock. */
-async function swipe(cdp, { x, y, moves, step, spacingMs, onFirstMove, holdMs = 0 }) {
+async function swipe(cdp, { x, y, moves, step, spacingMs, onFirstMove }) {
   const touch = (type, at) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: at === null ? [] : [{ x, y: at, id: 1 }] });
   await touch('touchStart', y);
@@ -29,30 +30,36 @@ async function swipe(cdp, { x, y, moves, step, spacingMs, onFirstMove, holdMs = 
     const wait = start + i * spacingMs - performance.now();
     if (wait > 0) await sleep(wait);
   }
-  if (holdMs) await sleep(holdMs);
   return () => touch('touchEnd', null);
 }
 
-async function oneRun(page, cdp, travel) {
-  const box = await page.getByTestId('slide-panel').boundingBox();
-  const startOffset = await panelOffset(page);
-
-  let dragFrom = 0;
+/** The slow drag from height `y` upwards; its frames from the first move to the last. */
+async function timedDrag(page, cdp, y) {
+  let from = 0;
   const release = await swipe(cdp, {
     x: PHONE.viewport.width / 2,
-    y: box.y + 40,
+    y,
     moves: DRAG_MOVES,
     step: -DRAG_STEP,
     spacingMs: FRAME_MS,
     onFirstMove: async () => {
-      dragFrom = await pageNow(page);
+      from = await pageNow(page);
     },
   });
-  const dragTo = await pageNow(page);
+  const to = await pageNow(page);
   // The finger rests before it lifts, so the drag ends without a fling.
   await sleep(150);
   await release();
-  const drag = await frameWindow(page, dragFrom, dragTo);
+  return frameWindow(page, from, to);
+}
+
+async function oneRun(page, cdp, travel, floor) {
+  const box = await page.getByTestId('slide-panel').boundingBox();
+  const startOffset = await panelOffset(page);
+
+  // The same finger on the blank floor page first: what the input stream alone does to the frames.
+  const floorDrag = await timedDrag(floor.page, floor.cdp, box.y + 40);
+  const drag = await timedDrag(page, cdp, box.y + 40);
   await sleep(300);
   const afterDrag = await panelOffset(page);
 
@@ -72,6 +79,7 @@ async function oneRun(page, cdp, travel) {
 
   return {
     drag,
+    floorDrag,
     fling,
     // Where the panel was (translateY, px; 0 is fully open, `travel` closed).
     offsets: { start: startOffset, afterDrag, afterFling },
@@ -79,10 +87,17 @@ async function oneRun(page, cdp, travel) {
   };
 }
 
-export async function measurePanel(browser, { origin, runs }) {
+/**
+ * `runs` runs of drag and fling on the detail page. References: the idle detail page, and the same drag on
+ * the blank floor page (`floorOrigin`), run by turns with the app's.
+ */
+export async function measurePanel(browser, { origin, floorOrigin, runs }) {
   const session = await openPage(browser);
+  const floor = await openPage(browser);
   const { page, cdp } = session;
   try {
+    await floor.page.goto(`${floorOrigin}/`);
+    await floor.page.getByTestId('floor').waitFor();
     await openDashboard(page, origin);
     await openProductList(page);
     await openProductDetail(page);
@@ -91,16 +106,24 @@ export async function measurePanel(browser, { origin, runs }) {
     const idleFrom = await pageNow(page);
     const idle = await frameWindow(page, idleFrom, idleFrom + 1000);
     const samples = [];
+    const problems = [];
     for (let run = 0; run < runs; run += 1) {
-      samples.push(await oneRun(page, cdp, travel));
-      // A fresh detail page for the next run, so every run starts from a closed panel.
+      samples.push(await oneRun(page, cdp, travel, floor));
+      // A fresh detail page for the next run, so every run starts from a closed panel. A tap right after a
+      // fling is now and then swallowed (no click follows the touch), so the reset waits a little first.
+      await sleep(RESET_PAUSE_MS);
       await goBack(page);
-      await waitForCards(page);
+      try {
+        await waitForCards(page, 10_000);
+      } catch {
+        problems.push(`run ${run + 1}: Back did not return to the list (at ${page.url()}); started again`);
+        await openDashboard(page, origin);
+        await openProductList(page);
+      }
       await openProductDetail(page);
       await sleep(500);
     }
     if (session.errors.length) throw new Error(`page error: ${session.errors[0]}`);
-    const problems = [];
     for (const [index, { offsets }] of samples.entries()) {
       if (offsets.start - offsets.afterDrag < DRAG_MOVES * DRAG_STEP * 0.8)
         problems.push(`run ${index + 1}: the drag moved the panel ${offsets.start - offsets.afterDrag} px`);
@@ -114,9 +137,11 @@ export async function measurePanel(browser, { origin, runs }) {
       samples,
       problems,
       drag: poolWindows(samples.map((sample) => sample.drag)),
+      floorDrag: poolWindows(samples.map((sample) => sample.floorDrag)),
       fling: poolWindows(samples.map((sample) => sample.fling)),
     };
   } finally {
     await session.close();
+    await floor.close();
   }
 }

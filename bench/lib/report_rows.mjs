@@ -18,14 +18,15 @@ export function frameLimit(idle) {
   return FRAME_BUDGET_MS + Math.max(0, idle.p95 - idle.p50);
 }
 
-function frameRows(label, figure, idle) {
+/** A frame-interval row; `reference` is the idle page's, or the same input on the floor page's, frames. */
+function frameRows(label, figure, idle, reference = { label: 'idle', ...idle }) {
   const limit = frameLimit(idle);
   return {
     figure: `${label}: frame interval (ms)`,
     median: fixed(figure.p50),
     p95: fixed(figure.p95),
-    reference: `idle p95 ${fixed(idle.p95)}`,
-    ratio: fixed(figure.p95 / idle.p95, 2, 'x'),
+    reference: `${reference.label} p95 ${fixed(reference.p95)}`,
+    ratio: fixed(figure.p95 / reference.p95, 2, 'x'),
     budget: `p95 ≤ ${fixed(limit)}, 0 long tasks`,
     result: verdict(figure.p95 <= limit && figure.longTasks === 0),
     note:
@@ -124,7 +125,10 @@ export function reportRows(results) {
 
   if (panel?.error) rows.push(failed('panel', panel.error));
   else if (panel) {
-    rows.push(frameRows('panel drag', panel.drag, panel.idle));
+    rows.push(frameRows('panel drag', panel.drag, panel.idle, { label: 'floor drag', ...panel.floorDrag }));
+    rows.at(-1).note +=
+      `; the same drag on the blank floor page: max ${fixed(panel.floorDrag.max)} ms, ` +
+      `${fixed(panel.floorDrag.overSlowShare * 100)}% over 25 ms`;
     rows.push(frameRows('panel fling', panel.fling, panel.idle));
     if (panel.problems.length) rows.at(-1).note += `; problems: ${panel.problems.join('; ')}`;
   }
@@ -166,14 +170,26 @@ export function reportRows(results) {
   if (memory?.error) rows.push(failed('memory', memory.error));
   else if (memory) {
     const walks = memory.after.length;
+    const mb = (bytes) => fixed(bytes / 2 ** 20, 2);
     rows.push({
-      figure: `memory: JS heap after ${walks} walks (MB)`,
-      median: fixed(memory.last.usedBytes / 2 ** 20, 2),
-      reference: `1st walk ${fixed(memory.first.usedBytes / 2 ** 20, 2)}`,
-      ratio: fixed(memory.heapRatio, 3, 'x'),
+      figure: `memory: JS objects after ${walks} walks (MB)`,
+      median: mb(memory.last.kinds.js),
+      reference: `1st walk ${mb(memory.first.kinds.js)}`,
+      ratio: fixed(memory.objectsRatio, 3, 'x'),
       budget: `≤ ${HEAP_BUDGET_RATIO}x 1st walk`,
-      result: verdict(memory.heapRatio <= HEAP_BUDGET_RATIO),
-      note: `memory: heap after each walk (MB): ${memory.after.map((snap) => fixed(snap.usedBytes / 2 ** 20, 2)).join(' ')}`,
+      result: verdict(memory.objectsRatio <= HEAP_BUDGET_RATIO),
+      note:
+        `memory: compiled code ${mb(memory.first.kinds.code)} → ${mb(memory.last.kinds.code)} MB, ` +
+        `browser-side ${mb(memory.first.kinds.native)} → ${mb(memory.last.kinds.native)} MB`,
+    });
+    rows.push({
+      figure: `memory: whole JS heap after ${walks} walks (MB)`,
+      median: mb(memory.last.usedBytes),
+      reference: `1st walk ${mb(memory.first.usedBytes)}`,
+      ratio: fixed(memory.heapRatio, 3, 'x'),
+      budget: 'info (includes compiled code)',
+      result: 'info',
+      note: `memory: used heap after each walk (MB): ${memory.after.map((snap) => mb(snap.usedBytes)).join(' ')}`,
     });
     const show = ({ registrations, tiedRoutes }) => `${registrations} reg, ${tiedRoutes} tied`;
     rows.push({

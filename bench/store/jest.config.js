@@ -1,11 +1,10 @@
 // Runs only the store benchmark, with the app's jest setup (TypeScript and the `@/` alias).
-const path = require('node:path');
-
 const base = require('../../jest.config.js');
 
 module.exports = {
   ...base,
-  rootDir: path.resolve(__dirname, '../..'),
+  // Relative to this file: the repository, so the base config's <rootDir> paths hold.
+  rootDir: '../..',
   testMatch: ['<rootDir>/bench/store/*.bench.ts'],
   testPathIgnorePatterns: ['/node_modules/'],
 };

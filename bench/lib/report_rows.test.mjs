@@ -1,0 +1,53 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { frameLimit, reportRows } from './report_rows.mjs';
+
+const idle = { p50: 16.7, p95: 17.9, max: 19, count: 60, overSlowShare: 0, longTasks: 0 };
+const frames = (p95, longTasks = 0) => ({
+  p50: 16.7,
+  p95,
+  max: 30,
+  count: 100,
+  overSlowShare: 0.01,
+  longTasks,
+});
+const row = (rows, start) => rows.find((entry) => entry.figure.startsWith(start));
+
+test("frame budgets allow the idle page's own scatter, never less than 16.7 ms", () => {
+  assert.ok(Math.abs(frameLimit(idle) - 17.9) < 1e-9);
+  assert.equal(frameLimit({ p50: 16.7, p95: 16.0 }), 16.7);
+});
+
+test('each figure is judged against its budget', () => {
+  const cases = [
+    [{ intro: { idle, reveal: frames(17.5), problems: [] } }, 'intro reveal', 'PASS'],
+    [{ intro: { idle, reveal: frames(18.5), problems: [] } }, 'intro reveal', 'FAIL'],
+    // A single long task fails the figure even with smooth frames.
+    [{ intro: { idle, reveal: frames(16.8, 1), problems: [] } }, 'intro reveal', 'FAIL'],
+    [{ startup: startup(1.29) }, 'start-up', 'PASS'],
+    [{ startup: startup(1.31) }, 'start-up', 'FAIL'],
+    [{ theme: theme([16, 30, 33]) }, 'theme toggle', 'PASS'],
+    [{ theme: theme([16, 30, 40]) }, 'theme toggle', 'FAIL'],
+    [{ navigation: { error: 'no list' } }, 'navigation', 'ERROR'],
+  ];
+  for (const [results, figure, expected] of cases)
+    assert.equal(row(reportRows(results), figure).result, expected, figure);
+});
+
+function startup(ratio) {
+  return {
+    runs: [],
+    app: { median: 500, p95: 600 },
+    floor: { median: 400, p95: 450 },
+    ratio: { median: ratio, p95: ratio },
+  };
+}
+
+function theme(ms) {
+  return {
+    frameMs: 16.7,
+    samples: ms.map((value) => ({ ms: value, frames: 1 })),
+    ms: { median: ms[1], p95: ms[2] },
+  };
+}
