@@ -2,13 +2,13 @@ import { DarkTheme, DefaultTheme, type Theme } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useMemo, type ReactElement } from 'react';
 import { useColorScheme } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { AppTheme } from '@/constants/app_theme';
 import { AppNavigator, type RouteEntry } from '@/core/route';
 import type { ThemeMode } from '@/data/controller/theme_controller';
 import { GestureRoot } from '@/presentation/components/gesture_root';
-import { PaperProvider } from '@/presentation/paper/paper_core';
 
 interface Props {
   title: string;

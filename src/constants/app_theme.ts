@@ -1,6 +1,4 @@
-import type { MD3Theme } from 'react-native-paper';
-
-import { MD3DarkTheme, MD3LightTheme, useTheme } from '@/presentation/paper/paper_core';
+import { MD3DarkTheme, MD3LightTheme, useTheme, type MD3Theme } from 'react-native-paper';
 
 import { argbToCss } from './argb';
 import { schemeColors, type SurfaceContainers } from './scheme_colors';
