@@ -15,8 +15,8 @@ export function Application(): ReactElement {
         <ShopApp
           title="Tolvane"
           routes={new RouteHelper().routes}
-          theme={lightThemeData()}
-          darkTheme={darkThemeData()}
+          theme={lightThemeData}
+          darkTheme={darkThemeData}
           themeMode={themeController.currentTheme}
         />
       )}

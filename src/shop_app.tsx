@@ -13,8 +13,9 @@ import { GestureRoot } from '@/presentation/components/gesture_root';
 interface Props {
   title: string;
   routes: readonly RouteEntry[];
-  theme: AppTheme;
-  darkTheme: AppTheme;
+  /** Read lazily: only the theme in use is built, so a light start never generates the dark scheme. */
+  theme: () => AppTheme;
+  darkTheme: () => AppTheme;
   themeMode: ThemeMode;
 }
 
@@ -39,7 +40,7 @@ function navigatorTheme(theme: AppTheme): Theme {
 export function ShopApp({ routes, theme, darkTheme, themeMode }: Props): ReactElement {
   const systemScheme = useColorScheme();
   const dark = themeMode === 'dark' || (themeMode === 'system' && systemScheme === 'dark');
-  const current = dark ? darkTheme : theme;
+  const current = dark ? darkTheme() : theme();
   const navTheme = useMemo(() => navigatorTheme(current), [current]);
   return (
     <GestureRoot style={{ flex: 1, backgroundColor: current.colors.background }}>
