@@ -5,6 +5,8 @@ import { chromium } from '@playwright/test';
 import { mkdir } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
 
+import { chromiumArgs, findChromium } from './lib/chromium.mjs';
+
 const SIZE = 600;
 const OUT_DIR = fileURLToPath(new URL('../assets/images/', import.meta.url));
 const LINE = 'stroke="#fff" stroke-width="12" stroke-linecap="round" stroke-linejoin="round"';
@@ -136,17 +138,7 @@ const pictures = [
   ['onboard_3.png', delivery],
 ];
 
-const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-  args: [
-    '--headless',
-    '--disable-gpu',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ],
-});
+const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
 try {
   const page = await browser.newPage({ viewport: { width: SIZE, height: SIZE }, deviceScaleFactor: 1 });
   await mkdir(OUT_DIR, { recursive: true });

@@ -4,19 +4,10 @@
 import { mkdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { chromium } from '@playwright/test';
+import { chromiumArgs, findChromium } from './lib/chromium.mjs';
 import { sampleIcons } from './lib/sample_icons.mjs';
 import { samplePhotos } from './lib/sample_photos.mjs';
 import { sampleFile, samplePicturePaths } from './lib/sample_pictures.mjs';
-
-const executablePath = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
-const args = [
-  '--headless',
-  '--disable-gpu',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
 
 async function render(page, markup, { width, height, type }) {
   await page.setViewportSize({ width, height });
@@ -49,7 +40,7 @@ const jobs = [
 const missing = samplePicturePaths.filter((p) => !jobs.some((job) => job.urlPath === p));
 if (missing.length > 0) throw new Error(`No drawing for ${missing.join(', ')}`);
 
-const browser = await chromium.launch({ executablePath, args });
+const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
 try {
   const page = await browser.newPage({ deviceScaleFactor: 1 });
   for (const job of jobs) {

@@ -45,7 +45,8 @@ function DeviceNetworkImage({
     <NetworkImageBox
       width={width}
       height={height}
-      picture={picture && wrap ? wrap(picture) : picture}
+      picture={picture}
+      wrap={wrap}
       progress={phase.kind === 'loading' ? phase.progress : null}
       progressSize={progressSize}
     />

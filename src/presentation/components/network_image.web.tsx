@@ -86,7 +86,8 @@ function WebNetworkImage({ url, width, height, fit, wrap, progressSize }: Networ
     <NetworkImageBox
       width={width}
       height={height}
-      picture={picture && wrap ? wrap(picture) : picture}
+      picture={picture}
+      wrap={wrap}
       progress={phase.kind === 'loading' ? phase.progress : null}
       progressSize={progressSize}
     />
