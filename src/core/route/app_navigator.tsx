@@ -24,7 +24,7 @@ function startState(path: string) {
     page: entry.page,
     binding: entry.binding,
   });
-  routeTracker.stackChanged([record.id], record);
+  routeTracker.startOver(record);
   return { index: 0, routes: [{ name: ROUTE_SCREEN, params: { id: record.id } }] };
 }
 

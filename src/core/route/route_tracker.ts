@@ -25,6 +25,21 @@ class RouteTracker {
     this.makeCurrent(top);
   }
 
+  /**
+   * A fresh start while the app runs (a new address on the web): every earlier route is disposed at once, so
+   * the new start's bindings register and create their controllers anew instead of finding ones about to go.
+   */
+  startOver(record: RouteRecord): void {
+    for (const [id, timer] of this.pendingDisposals) {
+      clearTimeout(timer);
+      registry.disposeRoute(id);
+    }
+    this.pendingDisposals.clear();
+    for (const id of this.stack) registry.disposeRoute(id);
+    this.stack = [record.id];
+    this.makeCurrent(record);
+  }
+
   makeCurrent(record: RouteRecord | undefined): void {
     this.currentName = record?.name ?? null;
     this.currentArgument = record?.argument;

@@ -1,0 +1,36 @@
+import { Controller, registry } from '@/core/state';
+
+import type { RouteRecord } from './route_entry';
+import { routeTracker } from './route_tracker';
+
+class Tied extends Controller {
+  static readonly key = 'Tied';
+}
+
+const record = (id: string): RouteRecord => ({
+  id,
+  name: '/splash',
+  argument: undefined,
+  page: () => null as never,
+});
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  registry.reset();
+  routeTracker.reset();
+});
+afterEach(() => jest.useRealTimers());
+
+test('a fresh start disposes routes still waiting for disposal, so its binding builds a new controller', () => {
+  routeTracker.stackChanged(['r1'], record('r1'));
+  registry.lazyRegister(Tied, () => new Tied());
+  const old = registry.lookup(Tied);
+  routeTracker.stackChanged(['r2'], record('r2'));
+  routeTracker.startOver(record('r3'));
+  expect(old.closed).toBe(true);
+  registry.lazyRegister(Tied, () => new Tied());
+  const fresh = registry.lookup(Tied);
+  expect(fresh).not.toBe(old);
+  expect(registry.tiedTo('r3')).toEqual(['Tied']);
+  expect(routeTracker.stackIds).toEqual(['r3']);
+});
