@@ -47,4 +47,16 @@ export function waitFrames(page, frames) {
   );
 }
 
+/**
+ * A finger's tap at the middle of `locator`, sent straight to the browser's input: Playwright's own tap
+ * first checks the target inside the page, work that would be timed with the app's.
+ */
+export async function fingerTap(page, cdp, locator) {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('the element to tap has no box on screen');
+  const point = [{ x: box.x + box.width / 2, y: box.y + box.height / 2, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
 export const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));

@@ -1,5 +1,5 @@
 // The introduction's reveal: frame intervals from the press on NEXT through the growing circle.
-import { openPage, pageNow, sleep } from './browser.mjs';
+import { fingerTap, openPage, pageNow, sleep } from './browser.mjs';
 import { frameWindow, markNextEvent, poolWindows, readMark } from './frame_window.mjs';
 import { openIntroduction } from './road.mjs';
 
@@ -14,7 +14,7 @@ export async function measureIntroReveal(browser, { origin, runs }) {
   const problems = [];
   while (reveals.length < runs) {
     const session = await openPage(browser);
-    const { page } = session;
+    const { page, cdp } = session;
     try {
       await openIntroduction(page, origin);
       await sleep(500);
@@ -22,7 +22,7 @@ export async function measureIntroReveal(browser, { origin, runs }) {
       idles.push(await frameWindow(page, idleFrom, idleFrom + 1000));
       for (let step = 0; step < 2 && reveals.length < runs; step += 1) {
         await markNextEvent(page, 'pointerup');
-        await page.getByRole('button', { name: 'NEXT' }).tap();
+        await fingerTap(page, cdp, page.getByRole('button', { name: 'NEXT' }));
         const pressedAt = await readMark(page);
         reveals.push(await frameWindow(page, pressedAt, pressedAt + REVEAL_WINDOW_MS));
         const title = PAGE_TITLES[step + 1];

@@ -12,12 +12,20 @@ export function installPageProbes() {
     // No long-task timing in this browser: the list stays empty and the report says so.
   }
 
-  // One rAF loop for the page's life: every frame's start, read with performance.now() inside the
-  // callback (the callback's own timestamp is the frame's planned start and hides late frames).
+  // One rAF loop for the page's life. Each frame is recorded twice: `frameTimes` holds the frame's own time
+  // (the callback's argument: the vsync the frame was begun for), so intervals come in whole refreshes and
+  // a dropped frame shows as 33.3 ms; `frames` holds performance.now() inside the callback, on the same
+  // clock as input events, for counting the frames between a press and its paint. The callback readings
+  // wander by a millisecond or two even on an idle page, so they are not used for frame intervals.
   const frames = [];
-  const tick = () => {
+  const frameTimes = [];
+  const tick = (frameTime) => {
     frames.push(performance.now());
-    if (frames.length > 20000) frames.splice(0, 10000);
+    frameTimes.push(frameTime);
+    if (frames.length > 20000) {
+      frames.splice(0, 10000);
+      frameTimes.splice(0, 10000);
+    }
     requestAnimationFrame(tick);
   };
   requestAnimationFrame(tick);
@@ -138,8 +146,8 @@ export function installPageProbes() {
       /** Long tasks that overlap [from, to]. */
       longTasksBetween: (from, to) =>
         longTasks.filter((task) => task.start < to && task.start + task.duration > from),
-      /** Frame starts in [from, to]. */
-      framesBetween: (from, to) => frames.filter((time) => time >= from && time <= to),
+      /** The times of the frames begun in [from, to]. */
+      framesBetween: (from, to) => frameTimes.filter((time) => time >= from && time <= to),
     }),
   });
 }

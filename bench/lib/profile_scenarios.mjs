@@ -1,5 +1,5 @@
 // The scenarios `node bench/profile.mjs` can profile: the same steps as the benchmark's, one run each.
-import { PHONE, sleep } from './browser.mjs';
+import { fingerTap, PHONE, sleep } from './browser.mjs';
 import { tapToPaint } from './press_to_paint.mjs';
 import {
   CARD_COUNT,
@@ -57,8 +57,8 @@ export const PROFILE_SCENARIOS = {
       await openIntroduction(page, origin);
       await sleep(500);
     },
-    act: async (page) => {
-      await page.getByRole('button', { name: 'NEXT' }).tap();
+    act: async (page, cdp) => {
+      await fingerTap(page, cdp, page.getByRole('button', { name: 'NEXT' }));
       await sleep(600);
     },
   },

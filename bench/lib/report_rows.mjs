@@ -11,11 +11,15 @@ const verdict = (pass) => (pass ? 'PASS' : 'FAIL');
 const kb = (bytes) => fixed(bytes / 1024, 1, ' KB');
 
 /**
- * The rAF sampler itself scatters around 16.7 ms on an idle page; a figure's p95 may exceed the budget by
- * that scatter (the idle page's p95 above its median) before a frame counts as late.
+ * Frame intervals come from the frames' own times, whole 60 Hz refreshes read to the page clock's 0.1 ms
+ * grain, so one refresh reads 16.6 to 16.8 ms: a figure's p95 may exceed the budget by that grain. An idle
+ * page that scatters more than that (a machine too busy to keep its frames) widens the limit by its own
+ * scatter, which the idle row shows.
  */
+export const CLOCK_GRAIN_MS = 0.2;
+
 export function frameLimit(idle) {
-  return FRAME_BUDGET_MS + Math.max(0, idle.p95 - idle.p50);
+  return FRAME_BUDGET_MS + Math.max(CLOCK_GRAIN_MS, idle.p95 - idle.p50);
 }
 
 /** A frame-interval row; `reference` is the idle page's, or the same input on the floor page's, frames. */

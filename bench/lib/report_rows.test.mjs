@@ -14,9 +14,10 @@ const frames = (p95, longTasks = 0) => ({
 });
 const row = (rows, start) => rows.find((entry) => entry.figure.startsWith(start));
 
-test("frame budgets allow the idle page's own scatter, never less than 16.7 ms", () => {
+test("frame budgets allow the clock's grain, or an idle page's wider scatter", () => {
   assert.ok(Math.abs(frameLimit(idle) - 17.9) < 1e-9);
-  assert.equal(frameLimit({ p50: 16.7, p95: 16.0 }), 16.7);
+  assert.ok(Math.abs(frameLimit({ p50: 16.7, p95: 16.7 }) - 16.9) < 1e-9);
+  assert.ok(Math.abs(frameLimit({ p50: 16.7, p95: 16.0 }) - 16.9) < 1e-9);
 });
 
 test('each figure is judged against its budget', () => {

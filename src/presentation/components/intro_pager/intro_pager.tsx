@@ -1,11 +1,11 @@
-import { useCallback, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
+import { startTransition, useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { ControlBar, type BulletColors } from './control_bar';
 import type { IntroPage } from './intro_page';
 import { dragEnd, next, skipToLast, type PageIndexState } from './page_index';
-import { applyPageIndex, initialPagerState } from './pager_state';
+import { applyPageIndex, initialPagerState, type PagerState } from './pager_state';
 import { RevealPage } from './reveal_page';
 import { useReveal } from './use_reveal';
 
@@ -23,22 +23,28 @@ export const INTRO_PAGER_DRAG_ID = 'intro-pager-drag';
 
 /** Full-area pager of coloured pages; each change reveals the new page in a growing circle. */
 export function IntroPager({ pages, onFinish, buttonTextColor, bullets }: IntroPagerProps): ReactNode {
-  const [pager, setPager] = useState(() => initialPagerState(pages.length));
+  // The latest indices live in a ref, so a second press before React has caught up still counts from the
+  // newest page; the rendered copy follows as a transition.
+  const latest = useRef<PagerState | null>(null);
+  latest.current ??= initialPagerState(pages.length);
+  const [pager, setPager] = useState(latest.current);
   const [size, setSize] = useState({ width: 0, height: 0 });
   const { values: reveal, start } = useReveal(pager.index.current);
-  const { index, under, reveal: revealCount } = pager;
-  const current = index.current;
+  const current = pager.index.current;
 
+  // The reveal starts on the UI thread at once; the bullets, buttons and screen-reader flags re-render as
+  // an interruptible transition, so the press never blocks the frames that draw the growing circle.
   const change = useCallback(
-    (action: (index: PageIndexState) => PageIndexState) =>
-      setPager((state) => applyPageIndex(state, action(state.index))),
-    [],
+    (action: (index: PageIndexState) => PageIndexState) => {
+      const before = latest.current!;
+      const after = applyPageIndex(before, action(before.index));
+      if (after === before) return;
+      latest.current = after;
+      if (after.reveal !== before.reveal && after.under !== null) start(after.index.current, after.under);
+      startTransition(() => setPager(after));
+    },
+    [start],
   );
-
-  // Before paint, so the frame that shows the new bullets already has the reveal under way.
-  useLayoutEffect(() => {
-    if (revealCount > 0 && under !== null) start(current, under);
-  }, [revealCount, current, under, start]);
 
   const pan = useMemo(
     () =>

@@ -34,3 +34,9 @@ export function layerProgress(role: LayerRole, progress: number): number {
   if (role === 'front') return progress;
   return role === 'under' ? 1 : 0;
 }
+
+/** Stacking: the page being revealed on top, the page it covers below it, the rest at the bottom. */
+export function stackOrder(role: LayerRole): number {
+  'worklet';
+  return role === 'front' ? 2 : role === 'under' ? 1 : 0;
+}

@@ -4,7 +4,8 @@ import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
 import type { IntroPage } from './intro_page';
 import { IntroPageView } from './intro_page_view';
-import { layerProgress, layerRole, revealClip } from './reveal_geometry';
+import { layerRole } from './reveal_geometry';
+import { revealLayerStyle } from './reveal_layer_style';
 import type { RevealValues } from './use_reveal';
 
 /** How far below its resting place a revealed page's image starts. */
@@ -38,30 +39,15 @@ export const RevealPage = memo(function RevealPage({
   const animateImage = page.animateImage;
 
   const measured = width > 0 && height > 0;
-  const clipStyle = useAnimatedStyle(() => {
-    const role = layerRole(pageIndex, front.value, under.value);
-    const zIndex = role === 'front' ? 2 : role === 'under' ? 1 : 0;
-    if (!measured) {
-      // Until the pager's size is known the page in front simply fills it, so the first frame is not blank.
-      const fill = role === 'front' ? '100%' : 0;
-      return { left: 0, top: 0, width: fill, height: fill, borderRadius: 0, zIndex };
-    }
-    const clip = revealClip(layerProgress(role, progress.value), width, height);
-    return {
-      left: clip.left,
-      top: clip.top,
-      width: clip.size,
-      height: clip.size,
-      borderRadius: clip.size / 2,
-      zIndex,
-    };
-  });
+  const clipStyle = useAnimatedStyle(
+    () =>
+      revealLayerStyle(layerRole(pageIndex, front.value, under.value), progress.value, width, height).clip,
+  );
   // Plain numbers (no transform arrays) let the layers that do not change skip their update each frame.
-  const contentStyle = useAnimatedStyle(() => {
-    const role = layerRole(pageIndex, front.value, under.value);
-    const clip = revealClip(layerProgress(role, progress.value), width, height);
-    return { left: clip.contentX, top: clip.contentY };
-  });
+  const contentStyle = useAnimatedStyle(
+    () =>
+      revealLayerStyle(layerRole(pageIndex, front.value, under.value), progress.value, width, height).content,
+  );
   // Only the page being revealed moves its image; underneath and at rest it stands in place.
   const imageStyle = useAnimatedStyle(() => {
     if (!animateImage || front.value !== pageIndex || progress.value >= 1) return IMAGE_AT_REST;

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -12,6 +12,15 @@ interface TextButtonProps {
 
 /** A flat text button as the control bar uses it. */
 export function TextButton({ label, color, onPress, concealed = false }: TextButtonProps): ReactNode {
+  // The same element on every render, so the press and focus feedback re-render the button alone.
+  const text = useMemo(
+    () => (
+      <Text variant="labelLarge" style={{ color }}>
+        {label}
+      </Text>
+    ),
+    [label, color],
+  );
   return (
     <Pressable
       role="button"
@@ -21,9 +30,7 @@ export function TextButton({ label, color, onPress, concealed = false }: TextBut
       onPress={onPress}
       style={({ pressed }) => [styles.button, pressed && styles.pressed, concealed && styles.concealed]}
     >
-      <Text variant="labelLarge" style={{ color }}>
-        {label}
-      </Text>
+      {text}
     </Pressable>
   );
 }
