@@ -1,11 +1,11 @@
-import { startTransition, useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
+import { startTransition, useCallback, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { ControlBar, type BulletColors } from './control_bar';
 import type { IntroPage } from './intro_page';
 import { dragEnd, next, skipToLast, type PageIndexState } from './page_index';
-import { applyPageIndex, initialPagerState, type PagerState } from './pager_state';
+import { PagerModel } from './pager_state';
 import { RevealPage } from './reveal_page';
 import { useReveal } from './use_reveal';
 
@@ -23,11 +23,8 @@ export const INTRO_PAGER_DRAG_ID = 'intro-pager-drag';
 
 /** Full-area pager of coloured pages; each change reveals the new page in a growing circle. */
 export function IntroPager({ pages, onFinish, buttonTextColor, bullets }: IntroPagerProps): ReactNode {
-  // The latest indices live in a ref, so a second press before React has caught up still counts from the
-  // newest page; the rendered copy follows as a transition.
-  const latest = useRef<PagerState | null>(null);
-  latest.current ??= initialPagerState(pages.length);
-  const [pager, setPager] = useState(latest.current);
+  const [model] = useState(() => new PagerModel(pages.length));
+  const [pager, setPager] = useState(model.state);
   const [size, setSize] = useState({ width: 0, height: 0 });
   const { values: reveal, start } = useReveal(pager.index.current);
   const current = pager.index.current;
@@ -36,14 +33,13 @@ export function IntroPager({ pages, onFinish, buttonTextColor, bullets }: IntroP
   // an interruptible transition, so the press never blocks the frames that draw the growing circle.
   const change = useCallback(
     (action: (index: PageIndexState) => PageIndexState) => {
-      const before = latest.current!;
-      const after = applyPageIndex(before, action(before.index));
-      if (after === before) return;
-      latest.current = after;
-      if (after.reveal !== before.reveal && after.under !== null) start(after.index.current, after.under);
-      startTransition(() => setPager(after));
+      const changed = model.apply(action);
+      if (!changed) return;
+      const { state } = changed;
+      if (changed.reveal && state.under !== null) start(state.index.current, state.under);
+      startTransition(() => setPager(state));
     },
-    [start],
+    [model, start],
   );
 
   const pan = useMemo(

@@ -1,5 +1,5 @@
 import { dragEnd, next, skipToLast } from './page_index';
-import { applyPageIndex, initialPagerState } from './pager_state';
+import { applyPageIndex, initialPagerState, PagerModel } from './pager_state';
 
 const start = initialPagerState(3);
 
@@ -23,4 +23,22 @@ test('a drag that changes nothing starts no reveal and keeps the page underneath
   const revealing = applyPageIndex(start, next(start.index));
   const after = applyPageIndex(revealing, dragEnd(revealing.index, 1));
   expect(after).toEqual({ index: { current: 1, previous: 1, count: 3 }, under: 0, reveal: 1 });
+});
+
+// The rendered state may lag behind; two quick presses must still go two pages on.
+test('the model counts each action from the newest state and reports what changed', () => {
+  const model = new PagerModel(3);
+  expect(model.apply(next)).toEqual({
+    state: expect.objectContaining({ under: 0, reveal: 1 }),
+    reveal: true,
+  });
+  expect(model.apply(next)?.state).toEqual({
+    index: { current: 2, previous: 1, count: 3 },
+    under: 1,
+    reveal: 2,
+  });
+  // At the last page NEXT changes nothing; a drag that only records the previous page starts no reveal.
+  expect(model.apply(next)).toBeNull();
+  expect(model.apply((index) => dragEnd(index, 1))).toEqual({ state: expect.anything(), reveal: false });
+  expect(model.state.index).toEqual({ current: 2, previous: 2, count: 3 });
 });

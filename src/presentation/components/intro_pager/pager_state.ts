@@ -21,3 +21,28 @@ export function applyPageIndex(state: PagerState, index: PageIndexState): PagerS
   }
   return { index, under: state.index.current, reveal: state.reveal + 1 };
 }
+
+/**
+ * The newest pager state, ahead of what has been rendered: presses in quick succession each count from
+ * the page the one before went to. `apply` gives the new state and whether it starts a reveal, or null
+ * when the action changes nothing.
+ */
+export class PagerModel {
+  private current: PagerState;
+
+  constructor(count: number) {
+    this.current = initialPagerState(count);
+  }
+
+  get state(): PagerState {
+    return this.current;
+  }
+
+  apply(action: (index: PageIndexState) => PageIndexState): { state: PagerState; reveal: boolean } | null {
+    const before = this.current;
+    const after = applyPageIndex(before, action(before.index));
+    if (after === before) return null;
+    this.current = after;
+    return { state: after, reveal: after.reveal !== before.reveal };
+  }
+}
