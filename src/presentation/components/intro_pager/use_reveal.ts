@@ -10,7 +10,9 @@ import { scheduleOnUI } from 'react-native-worklets';
 
 export const REVEAL_DURATION_MS = 500;
 
-const REVEAL_TIMING = { duration: REVEAL_DURATION_MS, easing: Easing.in(Easing.ease) };
+// Ease-in: the curve of `Easing.ease` run forwards. `Easing.ease` rebuilds its bezier table on every call,
+// so the reveal builds the same curve once.
+const REVEAL_TIMING = { duration: REVEAL_DURATION_MS, easing: Easing.bezierFn(0.42, 0, 1, 1) };
 const NONE = -1;
 
 /** What every page layer reads on the UI thread to draw itself. */
