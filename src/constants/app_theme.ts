@@ -1,7 +1,8 @@
 import { MD3DarkTheme, MD3LightTheme, useTheme, type MD3Theme } from 'react-native-paper';
 
 import { argbToCss } from './argb';
-import { schemeColors, type SurfaceContainers } from './scheme_colors';
+import type { SurfaceContainers } from './scheme_colors';
+import { SCHEME_TABLE, type SchemeName } from './scheme_table';
 
 export interface ElevatedButtonStyle {
   backgroundColor: string;
@@ -28,15 +29,15 @@ const WHITE = 0xffffffff;
 
 function buildTheme(
   base: MD3Theme,
-  seed: number,
-  isDark: boolean,
+  scheme: SchemeName,
   look: {
     trackColor: number;
     appBarBackground: number;
     appBarElevation: number;
   },
 ): AppTheme {
-  const { colors, containers } = schemeColors(seed, isDark);
+  const { seed, colors, containers } = SCHEME_TABLE[scheme];
+  const isDark = scheme === 'dark';
   const bold = (role: 'headlineLarge' | 'headlineMedium') => ({
     ...base.fonts[role],
     fontWeight: '700' as const,
@@ -74,7 +75,7 @@ let dark: AppTheme | undefined;
 
 /** The light theme, built on first read and shared after. */
 export function lightThemeData(): AppTheme {
-  light ??= buildTheme(MD3LightTheme, 0xff111c30, false, {
+  light ??= buildTheme(MD3LightTheme, 'light', {
     trackColor: 0xff9e9e9e,
     appBarBackground: 0xff111c30,
     appBarElevation: 0,
@@ -84,7 +85,7 @@ export function lightThemeData(): AppTheme {
 
 /** The dark theme, built on first read and shared after. */
 export function darkThemeData(): AppTheme {
-  dark ??= buildTheme(MD3DarkTheme, 0xff075b6d, true, {
+  dark ??= buildTheme(MD3DarkTheme, 'dark', {
     trackColor: WHITE,
     appBarBackground: 0x11075b6d,
     appBarElevation: 4,
