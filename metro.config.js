@@ -1,0 +1,26 @@
+// Expo's Metro setup, with one change: the component library's default icon set is swapped for ours.
+const path = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+// The component library draws its own named icons (close, check, menu…) through a 200 KB community icon
+// set that it loads when it starts. Our screens draw every icon with the Material Icons font, so the
+// library gets that one too and the larger set stays out of the start-up bundle and the app.
+// The library asks for it under each package name that has ever shipped it.
+const LIBRARY_ICON_SETS = new Set([
+  '@react-native-vector-icons/material-design-icons',
+  '@expo/vector-icons/MaterialCommunityIcons',
+  'react-native-vector-icons/MaterialCommunityIcons',
+]);
+const LIBRARY_DIR = `${path.sep}react-native-paper${path.sep}`;
+const OUR_ICON_SET = path.join(__dirname, 'src/presentation/components/library_icon.tsx');
+
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (LIBRARY_ICON_SETS.has(moduleName) && context.originModulePath.includes(LIBRARY_DIR))
+    return { type: 'sourceFile', filePath: OUR_ICON_SET };
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
+
+module.exports = config;
