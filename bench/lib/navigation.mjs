@@ -29,7 +29,7 @@ export async function measureNavigation(browser, { origin, runs }) {
     const frame = await idleFrameInterval(page);
     const samples = [];
     for (let run = 0; run < runs; run += 1) {
-      const result = await tapToPaint(page, page.getByRole('button', { name: CATEGORY }), {
+      const result = await tapToPaint(page, session.cdp, page.getByRole('button', { name: CATEGORY }), {
         check: cardsShown,
         frameState: screenState,
         helpers: [screenState],

@@ -1,11 +1,13 @@
 // Press-to-paint timing: arm the page's watcher, press like a finger, read what it saw.
+import { fingerTap } from './browser.mjs';
 import { intervals, median } from './stats.mjs';
 
 /**
- * Taps `locator` and resolves to the page's timing of the frame where `check(arg, bench)` first held.
- * `check`, `frameState` and the named `helpers` they call are rebuilt in the page from their source.
+ * Taps `locator` with a finger (straight to the browser's input, over the page's DevTools session `cdp`)
+ * and resolves to the page's timing of the frame where `check(arg, bench)` first held. `check`,
+ * `frameState` and the named `helpers` they call are rebuilt in the page from their source.
  */
-export async function tapToPaint(page, locator, { check, frameState = null, helpers = [], arg = null }) {
+export async function tapToPaint(page, cdp, locator, { check, frameState = null, helpers = [], arg = null }) {
   await locator.waitFor();
   await page.evaluate(
     ({ checkSource, stateSource, helperSource, value }) => {
@@ -26,7 +28,7 @@ export async function tapToPaint(page, locator, { check, frameState = null, help
       value: arg,
     },
   );
-  await locator.tap();
+  await fingerTap(page, cdp, locator);
   const result = await page.evaluate(() => window.__benchPress);
   if (result.pressAt === null) throw new Error('the tap reached the page without a release event');
   return result;

@@ -30,10 +30,10 @@ export const PROFILE_SCENARIOS = {
       await themeToggle(page, await toggleTarget(page)).tap();
       await sleep(500);
     },
-    act: async (page) => {
+    act: async (page, cdp) => {
       const target = await toggleTarget(page);
       const before = await page.evaluate(() => window.__bench.themeProbes('SH Testprodukt 1'));
-      await tapToPaint(page, themeToggle(page, target), {
+      await tapToPaint(page, cdp, themeToggle(page, target), {
         check: ({ before: old }, bench) => bench.themeProbes('SH Testprodukt 1')?.page !== old.page,
         arg: { before },
       });

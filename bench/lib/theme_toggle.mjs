@@ -44,7 +44,7 @@ export async function measureThemeToggle(browser, { origin, runs }) {
     for (let run = 0; run < runs; run += 1) {
       const target = await toggleTarget(page);
       const probes = await readProbes(page);
-      const result = await tapToPaint(page, themeToggle(page, target), {
+      const result = await tapToPaint(page, session.cdp, themeToggle(page, target), {
         check: coloursChanged,
         arg: { before: probes, keys, text: CARD_TEXT },
       });
