@@ -11,6 +11,8 @@ export function revealLayerStyle(role: LayerRole, progress: number, width: numbe
   'worklet';
   const zIndex = stackOrder(role);
   if (role === 'hidden') {
+    // Every key is written each time: animated styles keep what they set before, so a clip left over from
+    // the page's last reveal would otherwise stay on it.
     return { clip: { left: 0, top: 0, width: 0, height: 0, clipPath: 'none', zIndex }, content: AT_REST };
   }
   const measured = width > 0 && height > 0;
