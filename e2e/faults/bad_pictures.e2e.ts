@@ -5,7 +5,7 @@ import { expect, test } from './fixture';
 
 // Only the third card shows this picture, so its card alone meets the fault.
 const PICTURE = '/wp-content/uploads/2023/02/ba6.jpg';
-const CARD = 'SH Testprodukt 3';
+const CARD = 'SH Testprodukt 3, 93,84 €, inkl. MwSt.';
 
 type Outcome = 'empty' | 'picture' | 'either';
 

@@ -23,9 +23,13 @@ interface ControlBarProps {
 export function ControlBar(props: ControlBarProps): ReactNode {
   const { count, current, buttonTextColor, bullets } = props;
   const onLastPage = current >= count - 1;
+  // SKIP and NEXT / FINISH sit in slots of equal width, so the bullets stay centred on the bar whatever
+  // the two buttons' texts.
   return (
     <View style={styles.bar}>
-      <TextButton label="SKIP" color={buttonTextColor} onPress={props.onSkip} concealed={onLastPage} />
+      <View style={[styles.slot, styles.start]}>
+        <TextButton label="SKIP" color={buttonTextColor} onPress={props.onSkip} concealed={onLastPage} />
+      </View>
       {bullets ? (
         <PageBullets
           count={count}
@@ -33,14 +37,14 @@ export function ControlBar(props: ControlBarProps): ReactNode {
           activeColor={bullets.active}
           inactiveColor={bullets.inactive}
         />
-      ) : (
-        <View style={styles.spacer} />
-      )}
-      {onLastPage ? (
-        <TextButton label="FINISH" color={buttonTextColor} onPress={props.onFinish} />
-      ) : (
-        <TextButton label="NEXT" color={buttonTextColor} onPress={props.onNext} />
-      )}
+      ) : null}
+      <View style={[styles.slot, styles.end]}>
+        {onLastPage ? (
+          <TextButton label="FINISH" color={buttonTextColor} onPress={props.onFinish} />
+        ) : (
+          <TextButton label="NEXT" color={buttonTextColor} onPress={props.onNext} />
+        )}
+      </View>
     </View>
   );
 }
@@ -56,5 +60,7 @@ const styles = StyleSheet.create({
     // Above the page layers, which the reveal stacks at up to 2.
     zIndex: 3,
   },
-  spacer: { flex: 1 },
+  slot: { flex: 1, flexBasis: 0 },
+  start: { alignItems: 'flex-start' },
+  end: { alignItems: 'flex-end' },
 });

@@ -8,10 +8,22 @@ interface PageBulletsProps {
   inactiveColor: string;
 }
 
-/** One filled circle per page, the current page's in the active colour. */
+/** What a screen reader says for the bullets, e.g. "Seite 2 von 3". */
+export function pagePositionLabel(current: number, count: number): string {
+  return `Seite ${current + 1} von ${count}`;
+}
+
+/** One filled circle per page, the current page's in the active colour; announced as the page position. */
 export function PageBullets({ count, current, activeColor, inactiveColor }: PageBulletsProps): ReactNode {
   return (
-    <View style={styles.row}>
+    // One element for screen readers, announced again when the page changes.
+    <View
+      accessible
+      role="img"
+      aria-label={pagePositionLabel(current, count)}
+      aria-live="polite"
+      style={styles.row}
+    >
       {Array.from({ length: count }, (_, page) => (
         <View
           key={page}
@@ -24,6 +36,6 @@ export function PageBullets({ count, current, activeColor, inactiveColor }: Page
 }
 
 const styles = StyleSheet.create({
-  row: { flex: 1, flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   bullet: { width: 10, height: 10, borderRadius: 5, margin: 5 },
 });

@@ -7,6 +7,7 @@ import type { CategoryModel } from '@/data/model/catalog/category_model';
 import { NetworkImage } from '@/presentation/components/network_image';
 
 import { CARD_RADIUS, cardDecoration } from './card_decoration';
+import { CardShadow } from './card_shadow';
 
 const ICON_SIZE = 96;
 
@@ -24,6 +25,7 @@ export function CategoryTile({ category }: Props): ReactElement {
   return (
     // The shadow sits on an outer box: the inner one clips the ripple to the rounded corners.
     <View style={[cardDecoration, styles.card]}>
+      <CardShadow />
       <TouchableRipple
         accessibilityRole="button"
         accessibilityLabel={category.name}

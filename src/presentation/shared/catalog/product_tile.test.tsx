@@ -54,9 +54,9 @@ beforeEach(() => {
 });
 
 describe('ProductTile', () => {
-  test('is one button named after the product, showing its texts while the picture still loads', () => {
+  test('is one button announcing name, price and VAT note, showing its texts while the picture loads', () => {
     renderTile(product('SH Testprodukt 2', 248721));
-    const card = screen.getByRole('button', { name: 'SH Testprodukt 2' });
+    const card = screen.getByRole('button', { name: 'SH Testprodukt 2, 2.487,21 €, inkl. MwSt.' });
     for (const text of ['SH Testprodukt 2', 'Art.Nr TP-3859853', '2.487,21 €', 'inkl. MwSt.']) {
       expect(card).toContainElement(screen.getByText(text));
     }
@@ -129,7 +129,7 @@ describe('ProductTile', () => {
     ['longpress', ['{name: SH Testprodukt 1, sku: TP-3859853, price: 47181, formattedPrice: 471,81 €}'], 0],
   ])('the screen-reader action %s does what the matching gesture does', (actionName, lines, pages) => {
     renderTile(product('SH Testprodukt 1', 47181));
-    fireEvent(screen.getByRole('button', { name: 'SH Testprodukt 1' }), 'accessibilityAction', {
+    fireEvent(screen.getByRole('button', { name: /^SH Testprodukt 1, / }), 'accessibilityAction', {
       nativeEvent: { actionName },
     });
     expect(logged()).toEqual(lines);

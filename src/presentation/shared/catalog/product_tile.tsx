@@ -10,12 +10,18 @@ import { NetworkImage } from '@/presentation/components/network_image';
 import { ProductDetailScreen } from '@/presentation/screens/catalog/product_detail_screen';
 
 import { cardDecoration } from './card_decoration';
+import { CardShadow } from './card_shadow';
 import { cardGestures, type CardGestureHandlers } from './tap_gestures';
 
 const PICTURE_SIZE = 128;
 
 /** What a single tap logs before it opens the detail page: the event's kind, never its position. */
 export const TAP_UP_LINE = 'TapUpDetails';
+
+/** What a screen reader announces for the card: the name, then the price as it reads on the card. */
+export function productCardLabel(product: ProductModel): string {
+  return `${product.name}, ${product.formattedPrice}, inkl. MwSt.`;
+}
 
 const ACCESSIBILITY_ACTIONS = [{ name: 'activate' }, { name: 'longpress' }];
 
@@ -54,11 +60,12 @@ export function ProductTile({ product }: Props): ReactElement {
       <View
         accessible
         accessibilityRole="button"
-        accessibilityLabel={product.name}
+        accessibilityLabel={productCardLabel(product)}
         accessibilityActions={ACCESSIBILITY_ACTIONS}
         onAccessibilityAction={onAccessibilityAction}
         style={[cardDecoration, styles.card]}
       >
+        <CardShadow />
         <Text variant="titleMedium">{product.name}</Text>
         <Text variant="labelMedium">{`Art.Nr ${product.sku}`}</Text>
         <View style={styles.gap} />
