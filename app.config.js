@@ -1,9 +1,10 @@
-// Checks the image-host settings whenever Expo builds: a bad value stops the build here, naming the setting.
-// A missing one is allowed for commands that do not bundle the app; start-up then stops with the same message.
-const { parseImageHost } = require('./scripts/lib/image_hosts.mjs');
+// Checks the image-host settings whenever Expo reads the app's config: a bad value stops the command here,
+// naming the setting. A missing one is allowed here, for commands that do not bundle the app (expo config,
+// expo install); metro.config.js, which only bundling loads, refuses it.
+const { IMAGE_HOST_SETTINGS, parseImageHost } = require('./scripts/lib/image_hosts.mjs');
 
 module.exports = ({ config }) => {
-  for (const name of ['EXPO_PUBLIC_CATEGORY_ICON_HOST', 'EXPO_PUBLIC_PRODUCT_IMAGE_HOST']) {
+  for (const name of IMAGE_HOST_SETTINGS) {
     if (process.env[name] !== undefined) parseImageHost(name, process.env[name]);
   }
   return config;

@@ -23,4 +23,11 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 
+// Image hosts. Every bundle needs both settings: without them the app would build and then stop at start
+// with a blank page, so a missing or bad one stops the build here, naming it. Expo writes their values into
+// the code while transforming it, so they take part in the transform cache's key: after a change no module
+// can come from a cache entry made with the old hosts. Commands that do not bundle never load this file.
+const { imageHostsCacheKey } = require('./scripts/lib/image_hosts.mjs');
+config.cacheVersion = [config.cacheVersion ?? '', imageHostsCacheKey(process.env)].join('\n');
+
 module.exports = config;

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import {
   consoleLines,
@@ -142,4 +142,89 @@ test('back from the list returns to the dashboard; a second visit shows cached p
   await page.getByRole('button', { name: 'Gas' }).click();
   await expect(productCards(page).first().locator('img')).toHaveCount(1);
   expect(requests).toEqual([]);
+});
+
+type Rgb = [number, number, number];
+
+/** The colour the page shows at one pixel, read from a screenshot (decoded by the browser itself). */
+async function pixelAt(page: Page, x: number, y: number): Promise<Rgb> {
+  const png = await page.screenshot({ clip: { x: Math.round(x), y: Math.round(y), width: 1, height: 1 } });
+  return page.evaluate(async (base64) => {
+    const blob = await (await fetch(`data:image/png;base64,${base64}`)).blob();
+    const context = new OffscreenCanvas(1, 1).getContext('2d')!;
+    context.drawImage(await createImageBitmap(blob), 0, 0);
+    const [r, g, b] = context.getImageData(0, 0, 1, 1).data;
+    return [r, g, b] as Rgb;
+  }, png.toString('base64'));
+}
+
+/** Black at alpha 0x1F over `under`, as the browser composites it. */
+const shadowed = (under: Rgb): Rgb => under.map((c) => Math.round((c * (255 - 0x1f)) / 255)) as Rgb;
+
+function expectColour(actual: Rgb, expected: Rgb, what: string): void {
+  const off = Math.max(...actual.map((c, i) => Math.abs(c - expected[i])));
+  expect(off, `${what}: ${actual} instead of ${expected}`).toBeLessThanOrEqual(1);
+}
+
+/**
+ * The card's shadow is its whole rounded shape, two down: an empty spot inside the card and the 2 px strip
+ * below it show black at 0x1F over the page; the card's top 2 px, the rounded corner and the gap do not.
+ */
+async function expectCardShadow(page: Page, card: Locator, emptyInside: (box: Box) => [number, number]) {
+  const box = (await card.boundingBox())!;
+  const page_ = await pixelAt(page, box.x + box.width / 2, box.y + box.height + 6);
+  expect(page_).not.toEqual(shadowed(page_));
+  const at = emptyInside(box);
+  expectColour(await pixelAt(page, ...at), shadowed(page_), 'inside the card');
+  expectColour(
+    await pixelAt(page, box.x + box.width / 2, box.y + box.height + 1),
+    shadowed(page_),
+    'strip below',
+  );
+  expectColour(await pixelAt(page, box.x + box.width / 2, box.y + 0.5), page_, 'top edge');
+  expectColour(await pixelAt(page, box.x + 1, box.y + 3), page_, 'rounded corner');
+}
+
+type Box = { x: number; y: number; width: number; height: number };
+
+for (const theme of ['light', 'dark'] as const) {
+  test(`in the ${theme} theme every card reads as a faint rounded tile, its shadow under it`, async ({
+    page,
+  }) => {
+    await openDashboard(page);
+    if (theme === 'dark') {
+      await page.getByRole('button', { name: 'Dunkles Farbschema' }).click();
+      await page.getByRole('button', { name: 'Dunkles Farbschema' }).click();
+      await expect(page.getByRole('button', { name: 'Helles Farbschema' })).toBeVisible();
+      // Let the colours settle after the change.
+      await page.waitForTimeout(500);
+    }
+    expect(isDarkColour(await paintedBackground(page, DASHBOARD_TITLE))).toBe(theme === 'dark');
+    // Left of the centred icon and name.
+    await expectCardShadow(page, page.getByRole('button', { name: 'Heizung' }), (box) => [
+      box.x + 8,
+      box.y + box.height / 2,
+    ]);
+
+    await page.getByRole('button', { name: 'Sanitär' }).click();
+    await expect(productCards(page)).toHaveCount(12);
+    await page.waitForTimeout(300);
+    // Between the picture on the left and the price on the right, below the price.
+    await expectCardShadow(page, productCards(page).first(), (box) => [
+      box.x + box.width / 2,
+      box.y + box.height - 24,
+    ]);
+  });
+}
+
+test("screen readers hear each product card's name, price and VAT note", async ({ page }) => {
+  await openProductList(page);
+  await expect(
+    page.getByRole('button', { name: 'SH Testprodukt 2, 2.487,21 €, inkl. MwSt.', exact: true }),
+  ).toHaveCount(1);
+  await expect(
+    page.getByRole('button', { name: 'SH Testprodukt 5, 736,12 €, inkl. MwSt.', exact: true }),
+  ).toHaveCount(8);
+  // Icon-only buttons keep their labels.
+  await expect(page.getByRole('button', { name: 'Dunkles Farbschema' })).toBeVisible();
 });

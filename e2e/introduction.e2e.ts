@@ -65,3 +65,23 @@ test('a drag of exactly one to the right on page 2 changes nothing', async ({ pa
   await page.waitForTimeout(300);
   expect(await currentPage(page)).toBe(2);
 });
+
+test('the bullets stay centred on the bar whether the right button reads NEXT or FINISH', async ({ page }) => {
+  await page.goto('/');
+  await expect.poll(() => currentPage(page), { timeout: 6000 }).toBe(1);
+  const bullets = page.getByRole('img', { name: /^Seite \d von 3$/ });
+  const centre = async () => {
+    const box = (await bullets.boundingBox())!;
+    return box.x + box.width / 2;
+  };
+  await expect(bullets).toHaveAccessibleName('Seite 1 von 3');
+  const onFirst = await centre();
+  expect(onFirst).toBeCloseTo(412 / 2, 0);
+
+  await page.getByRole('button', { name: 'NEXT' }).click();
+  await expect(bullets).toHaveAccessibleName('Seite 2 von 3');
+  await page.getByRole('button', { name: 'NEXT' }).click();
+  await expect(page.getByRole('button', { name: 'FINISH' })).toBeVisible();
+  await expect(bullets).toHaveAccessibleName('Seite 3 von 3');
+  expect(await centre()).toBe(onFirst);
+});

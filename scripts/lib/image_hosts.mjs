@@ -55,3 +55,17 @@ export function parseImageHost(settingName, value) {
     return fail(`must use https (http only for loopback): "${value}"`);
   return `${scheme}://${host}${port === undefined ? '' : `:${port}`}`;
 }
+
+/** The two build settings that name the picture hosts. */
+export const IMAGE_HOST_SETTINGS = ['EXPO_PUBLIC_CATEGORY_ICON_HOST', 'EXPO_PUBLIC_PRODUCT_IMAGE_HOST'];
+
+/**
+ * For a build that bundles the app: checks that both settings are present and good (throws naming the first
+ * that is not) and returns a key made of their values, for the transform cache.
+ * @param {Record<string, string | undefined>} env
+ * @returns {string}
+ */
+export function imageHostsCacheKey(env) {
+  for (const name of IMAGE_HOST_SETTINGS) parseImageHost(name, env[name]);
+  return IMAGE_HOST_SETTINGS.map((name) => `${name}=${env[name]}`).join('\n');
+}

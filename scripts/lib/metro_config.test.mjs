@@ -5,6 +5,9 @@ import { test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
+// The config refuses to load without the image hosts, which every bundle needs.
+process.env.EXPO_PUBLIC_CATEGORY_ICON_HOST ??= 'https://icons.example.com';
+process.env.EXPO_PUBLIC_PRODUCT_IMAGE_HOST ??= 'https://images.example.com';
 const config = createRequire(import.meta.url)(path.join(root, 'metro.config.js'));
 
 const paperFile = path.join(

@@ -44,5 +44,4 @@ describe('the page bullets for a screen reader', () => {
     expect(screen.getByRole('img', { name: 'Seite 3 von 3' })).toBeOnTheScreen();
     expect(bullets()).toHaveLength(1);
   });
-
 });

@@ -42,7 +42,7 @@ const cards: [string, () => ReactElement][] = [
 ];
 
 describe.each(cards)('the %s shadow', (_label, card) => {
-  test('is the card\'s whole rounded shape, two units down, black at 0x1F, under everything else', () => {
+  test("is the card's whole rounded shape, two units down, black at 0x1F, under everything else", () => {
     renderWithProviders(card());
     const shadow = screen.getByTestId(CARD_SHADOW_TEST_ID, { includeHiddenElements: true });
     expect(StyleSheet.flatten(shadow.props.style)).toEqual({
