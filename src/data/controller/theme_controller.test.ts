@@ -54,7 +54,7 @@ describe('ThemeController', () => {
     ['light', 'darkMode', 'dark'],
     ['darkMode', 'lightMode', 'light'],
     [undefined, 'lightMode', 'light'],
-  ])('toggling from stored %s mockWrites %s and switches to %s', (stored, written, mode) => {
+  ])('toggling from stored %s writes %s to the store and switches to %s', (stored, written, mode) => {
     if (stored) mockStore.set('theme', stored === 'light' ? 'lightMode' : stored);
     const controller = started();
     controller.toggleTheme();
@@ -70,7 +70,7 @@ describe('ThemeController', () => {
     expect(controller.isDarkMode).toBe(true);
   });
 
-  test('setting the mode it already has notifies nobody but still mockWrites the mockStore', () => {
+  test('setting the mode it already has notifies nobody but still writes it to the store', () => {
     mockStore.set('theme', 'lightMode');
     const controller = started();
     const listener = jest.fn();

@@ -33,10 +33,16 @@ describe('ProductModel', () => {
     expect(product.toJson().get('name')).toBe('SH Testprodukt 1');
   });
 
-  test('two reads of formattedPrice give equal texts', () => {
-    const product = new ProductModel({ name: '', sku: '', price: 248721, imageUrl: '' });
-    expect(product.formattedPrice).toBe('2.487,21 €');
-    expect(product.formattedPrice).toBe(product.formattedPrice);
+  test.each([
+    [248721, '2.487,21 €'],
+    [47181, '471,81 €'],
+    [5, '0,05 €'],
+  ])('formattedPrice of %i cents reads %s, the same on a second read and in toJson', (price, text) => {
+    const product = new ProductModel({ name: '', sku: '', price, imageUrl: '' });
+    const firstRead = product.formattedPrice;
+    expect(firstRead).toBe(text);
+    expect(product.formattedPrice).toBe(firstRead);
+    expect(product.toJson().get('formattedPrice')).toBe(text);
   });
 
   test('is immutable', () => {
