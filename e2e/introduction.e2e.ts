@@ -66,7 +66,9 @@ test('a drag of exactly one to the right on page 2 changes nothing', async ({ pa
   expect(await currentPage(page)).toBe(2);
 });
 
-test('the bullets stay centred on the bar whether the right button reads NEXT or FINISH', async ({ page }) => {
+test('the bullets stay centred on the bar whether the right button reads NEXT or FINISH', async ({
+  page,
+}) => {
   await page.goto('/');
   await expect.poll(() => currentPage(page), { timeout: 6000 }).toBe(1);
   const bullets = page.getByRole('img', { name: /^Seite \d von 3$/ });

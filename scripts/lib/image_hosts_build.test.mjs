@@ -62,7 +62,10 @@ test('a changed host reaches the next build although the cache is kept (no --cle
   // Both builds share one Metro cache, private to this test.
   const cache = mkdtempSync(path.join(work, 'cache-'));
   const first = { [ICON]: 'https://icons-first.example.com', [PRODUCT]: 'https://images-first.example.com' };
-  const second = { [ICON]: 'https://icons-second.example.com', [PRODUCT]: 'https://images-second.example.com' };
+  const second = {
+    [ICON]: 'https://icons-second.example.com',
+    [PRODUCT]: 'https://images-second.example.com',
+  };
   for (const [name, settings, stale] of [
     ['first', first, second],
     ['second', second, first],
@@ -71,7 +74,8 @@ test('a changed host reaches the next build although the cache is kept (no --cle
     const result = exportWeb(out, settings, { tmp: cache });
     assert.equal(result.status, 0, result.stderr);
     const bundle = bundleText(out);
-    for (const value of Object.values(settings)) assert.ok(bundle.includes(value), `${name}: ${value} missing`);
+    for (const value of Object.values(settings))
+      assert.ok(bundle.includes(value), `${name}: ${value} missing`);
     for (const value of Object.values(stale)) assert.ok(!bundle.includes(value), `${name}: stale ${value}`);
   }
 });
