@@ -27,17 +27,21 @@ test('a first start and a write call the platform in the safe order', async () =
   expect(calls).toEqual([
     'File.create preferences.json intermediates=true',
     'File.open preferences.json rw',
-    // The new store's {} goes in place, then is cut to length and synced...
+    // The new store's {} goes in place under the lock, then is cut to length and synced...
+    'FileSync.tryLock preferences.json',
     'handle.writeBytes preferences.json @0 2',
     'FileSync.truncate preferences.json 2',
     'FileSync.sync preferences.json',
+    'FileSync.unlock preferences.json',
     // ...before the backup is replaced and synced.
     'File.create preferences.bak intermediates=true',
     'File.write preferences.bak 2',
     'FileSync.sync preferences.bak',
+    'FileSync.tryLock preferences.json',
     'handle.writeBytes preferences.json @0 20',
     'FileSync.truncate preferences.json 20',
     'FileSync.sync preferences.json',
+    'FileSync.unlock preferences.json',
     'File.write preferences.bak 20',
     'FileSync.sync preferences.bak',
   ]);
