@@ -1,6 +1,7 @@
 import { KeyValueStore } from './key_value_store';
 import { platformFilePort } from './file_port.android';
 import { runCrashMatrix, summaryLine, type AdapterUnderTest } from './testing/crash_matrix';
+import { runCrashSequences, SEQUENCE_STARTS, sequenceSummary } from './testing/crash_sequences';
 import { calls, DOCUMENTS_URI, bindDisk } from './testing/fake_expo_file_system';
 import { MemoryDisk } from './testing/memory_disk';
 
@@ -87,7 +88,7 @@ test.each([
   );
 });
 
-test('the crash matrix through the Android adapter', async () => {
+describe('crashes through the Android adapter', () => {
   const android: AdapterUnderTest = {
     name: 'Android adapter: expo-file-system and file-sync',
     pathOf: (name) => `${FILES}/${name}`,
@@ -96,8 +97,21 @@ test('the crash matrix through the Android adapter', async () => {
       return platformFilePort;
     },
   };
-  const tallies = await runCrashMatrix(android);
-  console.log(summaryLine(android.name, tallies));
-  expect(tallies.killed.faults).toEqual([]);
-  expect(tallies.powerCut.faults).toEqual([]);
+
+  test('one crash in each scenario', async () => {
+    const tallies = await runCrashMatrix(android);
+    console.log(summaryLine(android.name, tallies));
+    expect(tallies.killed.faults).toEqual([]);
+    expect(tallies.powerCut.faults).toEqual([]);
+  });
+
+  test('sequences three crashes deep', async () => {
+    const tallies = await runCrashSequences(android, SEQUENCE_STARTS, 3);
+    console.log(sequenceSummary(android.name, tallies));
+    for (const byModel of Object.values(tallies)) {
+      expect(byModel.killed.faults).toEqual([]);
+      expect(byModel.powerCut.faults).toEqual([]);
+      expect(byModel.powerCut.outcomes.previous).toBeGreaterThan(0);
+    }
+  }, 120_000);
 });

@@ -2,9 +2,10 @@
 //
 // Writes go through createWritable(), not createSyncAccessHandle(): the store lives on the main
 // thread, and sync access handles exist only in a dedicated worker. A writable writes into a swap
-// file that replaces the real file when close() succeeds, so each step of the store's write (the
-// bytes at offset 0, then the truncation) lands whole or not at all: the same bytes as an in-place
-// write, and never a half-written file. The browser offers no flush beyond that close().
+// file that replaces the real file when close() succeeds. The main file's in-place write and its
+// truncation go into one writable that sync() closes, so they land together as one swap: the same
+// bytes as an in-place write, and the file holds the old map or the new one at every instant, even
+// when the tab is closed in between. The browser offers no flush beyond that close().
 //
 // The origin-private file system has no links, FIFOs or devices; the one odd entry it can hold is a
 // directory under a file's name, which is removed and replaced by a file as the other adapters do.
@@ -104,16 +105,33 @@ function webHandle(
   replaced: string | null,
   locks: NonNullable<WebFileApi['locks']>,
 ): FileHandle {
+  let pending: Promise<OpfsWritable> | null = null;
+  const change = async (command: WriteCommand) => {
+    pending ??= file.createWritable({ keepExistingData: true });
+    const writable = await pending;
+    try {
+      await writable.write(command);
+    } catch (error) {
+      pending = null;
+      await writable.abort().catch(() => {});
+      throw error;
+    }
+  };
   return {
     path,
     replaced,
     readOnly: null,
     size: async () => (await file.getFile()).size,
     readAll: () => readAll(path, file),
-    writeAt: (bytes, offset) => rewrite(file, true, { type: 'write', position: offset, data: bytes }),
-    truncate: (length) => rewrite(file, true, { type: 'truncate', size: length }),
-    // Each close() above has already put the new content in place.
-    sync: async () => {},
+    writeAt: (bytes, offset) => change({ type: 'write', position: offset, data: bytes }),
+    truncate: (length) => change({ type: 'truncate', size: length }),
+    // The swap made by close() is the commit of everything written since the last sync.
+    async sync() {
+      if (!pending) return;
+      const writable = await pending;
+      pending = null;
+      await writable.close();
+    },
     tryLock: () => tryLock(locks, `tolvane-file:${path}`),
   };
 }
