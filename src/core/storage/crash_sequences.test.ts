@@ -1,7 +1,12 @@
 import { createMemoryFilePort, MEMORY_DOCUMENTS } from './testing/memory_file_port';
 import type { AdapterUnderTest } from './testing/crash_matrix';
 import { DARK, EMPTY, LIGHT } from './testing/crash_scenarios';
-import { classifyStart, runCrashSequences, SEQUENCE_STARTS, sequenceSummary } from './testing/crash_sequences';
+import {
+  classifyStart,
+  runCrashSequences,
+  SEQUENCE_STARTS,
+  sequenceSummary,
+} from './testing/crash_sequences';
 
 jest.mock('@/core/log', () => ({ log: jest.fn() }));
 

@@ -6,7 +6,13 @@ import { File, FileMode, Paths } from 'expo-file-system';
 import FileSync, { type EntryKind } from '../../../modules/file-sync';
 import { describeError } from './describe_error';
 import { documentsDirectoryUnavailable } from './documents_directory_error';
-import { MAX_STORED_BYTES, notRegularFile, tooLarge, type FileHandle, type FilePort } from './file_port.types';
+import {
+  MAX_STORED_BYTES,
+  notRegularFile,
+  tooLarge,
+  type FileHandle,
+  type FilePort,
+} from './file_port.types';
 import { fileUriToPath } from './file_uri_to_path';
 
 const KIND_TEXT: Record<Exclude<EntryKind, 'missing' | 'file'>, string> = {

@@ -26,15 +26,21 @@ const CANNOT_WRITE = new Set(['EACCES', 'EPERM', 'EROFS']);
 const heldLocks = new Set<string>();
 
 export interface NodeFilePort extends FilePort {
-  /** Closes the handles this port opened (the store never closes its own; tests clean up with this). */
+  /**
+   * Closes the handles this port opened and drops the locks they hold, as the end of the process
+   * would (the store never closes its own; tests clean up with this).
+   */
   closeAll(): Promise<void>;
 }
 
 /** A port on real files below `documentsDirectory` (null: the platform names no documents directory). */
 export function createNodeFilePort(documentsDirectory: string | null): NodeFilePort {
   const opened: NodeFileHandle[] = [];
+  const locked = new Set<string>();
   return {
     async closeAll() {
+      for (const key of locked) heldLocks.delete(key);
+      locked.clear();
       await Promise.all(opened.splice(0).map((file) => file.close()));
     },
     async documentsDirectory() {
@@ -56,7 +62,7 @@ export function createNodeFilePort(documentsDirectory: string | null): NodeFileP
         readOnly = (error as Error).message;
       }
       opened.push(file);
-      return nodeHandle(path, file, replaced, readOnly);
+      return nodeHandle(path, file, replaced, readOnly, locked);
     },
     async readOrCreate(path) {
       await mkdir(dirname(path), { recursive: true });
@@ -92,6 +98,7 @@ function nodeHandle(
   file: NodeFileHandle,
   replaced: string | null,
   readOnly: string | null,
+  locked: Set<string>,
 ): FileHandle {
   const lockKey = resolve(path);
   const writable = <A extends unknown[]>(run: (...args: A) => Promise<void>) =>
@@ -108,10 +115,12 @@ function nodeHandle(
     async tryLock(): Promise<FileLock | null> {
       if (heldLocks.has(lockKey)) return null;
       heldLocks.add(lockKey);
+      locked.add(lockKey);
       let held = true;
       return {
         async release() {
           if (held) heldLocks.delete(lockKey);
+          locked.delete(lockKey);
           held = false;
         },
       };

@@ -53,7 +53,9 @@ export interface FilePort {
 
 /** The error for a stored file above the size limit. */
 export function tooLarge(path: string, size: number): Error {
-  return new Error(`${path} holds ${size} bytes, more than the ${MAX_STORED_BYTES} bytes a stored map may take`);
+  return new Error(
+    `${path} holds ${size} bytes, more than the ${MAX_STORED_BYTES} bytes a stored map may take`,
+  );
 }
 
 /** The error for an entry that is not a regular file. */

@@ -143,7 +143,8 @@ async function readAll(path: string, handle: OpfsFileHandle): Promise<Uint8Array
 }
 
 // getFileHandle() on a name that holds a directory rejects with a TypeMismatchError.
-const isDirectoryInTheWay = (error: unknown) => (error as { name?: unknown } | null)?.name === 'TypeMismatchError';
+const isDirectoryInTheWay = (error: unknown) =>
+  (error as { name?: unknown } | null)?.name === 'TypeMismatchError';
 
 async function rewrite(
   file: OpfsFileHandle,

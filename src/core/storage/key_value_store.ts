@@ -117,7 +117,8 @@ export class KeyValueStore {
     }
     if (main.replaced === null && (await main.size()) === 0) {
       // A new store: written at once (nothing else can write yet); the backup is not consulted.
-      if (this.files) await this.writeFiles(files).catch((error: unknown) => this.reportFailure('write', error));
+      if (this.files)
+        await this.writeFiles(files).catch((error: unknown) => this.reportFailure('write', error));
       return;
     }
     const read =

@@ -17,7 +17,11 @@ export interface MainFileMap {
  * The map of a non-empty main file, or null (with a log line) when the file is damaged: unreadable,
  * too large, not UTF-8, not JSON, or not a JSON object.
  */
-export async function readMainFile(main: FileHandle, name: string, backupName: string): Promise<MainFileMap | null> {
+export async function readMainFile(
+  main: FileHandle,
+  name: string,
+  backupName: string,
+): Promise<MainFileMap | null> {
   try {
     const bytes = await main.readAll();
     const stored = decodeMap(bytes);

@@ -109,7 +109,13 @@ async function runOnce(
     void store.write('theme', themeOf(toggled(read)));
     await store.whenIdle();
   };
-  const failed = await Promise.race([run().then(() => null, (error: unknown) => error), disk.crashed]);
+  const failed = await Promise.race([
+    run().then(
+      () => null,
+      (error: unknown) => error,
+    ),
+    disk.crashed,
+  ]);
   if (failed && !disk.image) throw failed;
   // A dead store's own work runs out within the next event; then the next run may start.
   await new Promise((resolve) => setTimeout(resolve, 0));
@@ -149,11 +155,14 @@ function record(
   if (classified.has(node)) return;
   classified.add(node);
   const model = tally[node.model!];
-  const outcome = onDisk === null || onDisk === got ? classifyStart(got, node.allowed, node.history) : 'wrong';
+  const outcome =
+    onDisk === null || onDisk === got ? classifyStart(got, node.allowed, node.history) : 'wrong';
   model.states += 1;
   model.outcomes[outcome] += 1;
   if (outcome === 'lost' || outcome === 'older' || outcome === 'wrong') {
-    model.faults.push(`${node.trail}: ${describe(node.state)} gave ${got}, may give ${node.allowed.join(' or ')}`);
+    model.faults.push(
+      `${node.trail}: ${describe(node.state)} gave ${got}, may give ${node.allowed.join(' or ')}`,
+    );
   }
 }
 

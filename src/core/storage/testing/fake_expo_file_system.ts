@@ -76,7 +76,8 @@ class FakeFile {
   open(mode: string) {
     calls.push(`File.open ${nameOf(this.uri)} ${mode}`);
     const { disk: own, path, uri } = this;
-    if (mode !== 'r' && readOnlyPaths.has(path)) throw new Error(`${path}: open failed: EACCES (Permission denied)`);
+    if (mode !== 'r' && readOnlyPaths.has(path))
+      throw new Error(`${path}: open failed: EACCES (Permission denied)`);
     own.perform({ kind: 'open', path });
     return {
       offset: 0 as number | null,
