@@ -2,7 +2,9 @@ import { KeyValueStore } from './key_value_store';
 import { platformFilePort } from './file_port.android';
 import { runCrashMatrix, summaryLine, type AdapterUnderTest } from './testing/crash_matrix';
 import { runCrashSequences, SEQUENCE_STARTS, sequenceSummary } from './testing/crash_sequences';
-import { calls, DOCUMENTS_URI, bindDisk } from './testing/fake_expo_file_system';
+import { log } from '@/core/log';
+
+import { bindDisk, calls, DOCUMENTS_URI, oddEntries, readOnlyPaths } from './testing/fake_expo_file_system';
 import { MemoryDisk } from './testing/memory_disk';
 
 jest.mock('@/core/log', () => ({ log: jest.fn() }));
@@ -86,6 +88,48 @@ test.each([
   await expect(KeyValueStore.openContainer(platformFilePort)).rejects.toThrow(
     'Unable to get application documents directory',
   );
+});
+
+test('a link in place of the backup is removed, never followed, before the copy is written', async () => {
+  const disk = new MemoryDisk(initial({ 'preferences.json': '{"theme":"darkMode"}' }));
+  bindDisk(disk);
+  oddEntries.set(`${FILES}/preferences.bak`, 'link');
+  const store = await KeyValueStore.openContainer(platformFilePort);
+  await store.whenIdle();
+  expect(calls.indexOf('FileSync.removeEntry preferences.bak')).toBeLessThan(
+    calls.indexOf('File.write preferences.bak 20'),
+  );
+  expect(text(disk, 'preferences.bak')).toBe('{"theme":"darkMode"}');
+});
+
+test('a main file that cannot be opened for writing is read, and choices stay in memory', async () => {
+  const disk = new MemoryDisk(initial({ 'preferences.json': '{"theme":"darkMode"}' }));
+  bindDisk(disk);
+  readOnlyPaths.add(`${FILES}/preferences.json`);
+  jest.mocked(log).mockClear();
+  const store = await KeyValueStore.openContainer(platformFilePort);
+  expect(store.read('theme')).toBe('darkMode');
+  await store.write('theme', 'lightMode');
+  await store.whenIdle();
+  expect(text(disk, 'preferences.json')).toBe('{"theme":"darkMode"}');
+  expect(jest.mocked(log).mock.calls).toEqual([[expect.stringMatching(/cannot be written \(.*EACCES/)]]);
+});
+
+test('a lock held by another process drops the write with one log line; the next write goes through', async () => {
+  const disk = new MemoryDisk(initial({ 'preferences.json': '{"theme":"darkMode"}' }));
+  bindDisk(disk);
+  const store = await KeyValueStore.openContainer(platformFilePort);
+  await store.whenIdle();
+  jest.mocked(log).mockClear();
+  disk.holdLock(`${FILES}/preferences.json`);
+  await store.write('theme', 'lightMode');
+  await store.whenIdle();
+  expect(text(disk, 'preferences.json')).toBe('{"theme":"darkMode"}');
+  expect(jest.mocked(log).mock.calls).toEqual([[expect.stringMatching(/locked by another process/)]]);
+  disk.unlock(`${FILES}/preferences.json`);
+  await store.write('theme', 'lightMode');
+  await store.whenIdle();
+  expect(text(disk, 'preferences.json')).toBe('{"theme":"lightMode"}');
 });
 
 describe('crashes through the Android adapter', () => {

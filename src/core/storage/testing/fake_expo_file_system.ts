@@ -16,6 +16,8 @@ let documentsUri: string | null = DOCUMENTS_URI;
 export const calls: string[] = [];
 /** Files that File.open(ReadWrite) refuses, as for a read-only file. */
 export const readOnlyPaths = new Set<string>();
+/** Entries that are not regular files (the memory disk holds files only), by path. */
+export const oddEntries = new Map<string, string>();
 let nextLockId = 1;
 const heldLocks = new Map<number, string>();
 
@@ -25,6 +27,7 @@ export function bindDisk(next: MemoryDisk, documents: string | null = DOCUMENTS_
   documentsUri = documents;
   calls.length = 0;
   readOnlyPaths.clear();
+  oddEntries.clear();
   heldLocks.clear();
 }
 
@@ -114,15 +117,15 @@ export const fileSync = {
     calls.push(`FileSync.sync ${nameOf(path)}`);
     return crashable(() => disk!.perform({ kind: 'sync', path }));
   },
-  // The memory disk holds regular files only.
   entryKind: (path: string) =>
     crashable(() => {
       disk!.perform({ kind: 'stat', path });
-      return disk!.exists(path) ? 'file' : 'missing';
+      return oddEntries.get(path) ?? (disk!.exists(path) ? 'file' : 'missing');
     }),
   removeEntry: (path: string) => {
     calls.push(`FileSync.removeEntry ${nameOf(path)}`);
-    return Promise.reject(new Error(`the memory disk holds no odd entry at ${path}`));
+    if (!oddEntries.delete(path)) return Promise.reject(new Error(`no odd entry at ${path}`));
+    return Promise.resolve();
   },
   tryLock: (path: string) => {
     calls.push(`FileSync.tryLock ${nameOf(path)}`);
