@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test';
 import { firstAppearanceBackground, recordFirstAppearance } from '../support/first_frame';
 import { isDarkColour } from '../support/road';
 import { expect, test } from './fixture';
-import { DIRECTORY, readEntries, seedEntries, type StoredEntry } from './stored_entries';
+import { readEntries, seedEntries, type StoredEntry } from './stored_entries';
 
 const SPLASH_TEXT = 'Daten werden geladen';
 const EMPTY = '{}';
@@ -55,18 +55,29 @@ const badFiles: Case[] = [
     after: { main: LIGHT, backup: LIGHT },
   },
   {
+    // Readable JSON, but far above the 1 MiB a stored map may take: damaged.
     name: '10 MB of white space before a dark object',
     main: { fill: ' \n', size: TEN_MB, after: DARK },
+    mode: 'system',
+    after: { main: EMPTY, backup: EMPTY },
+  },
+  {
+    name: 'a theme nested a million arrays deep (2 MB) with a dark backup',
+    main: { nestedDepth: DEPTH },
+    backup: text(DARK),
     mode: 'dark',
     after: { main: DARK, backup: DARK },
   },
   {
-    // Deep, but a readable object: an array is no known theme, and the file is kept as it is.
-    name: 'a theme nested a million arrays deep',
-    main: { nestedDepth: DEPTH },
+    // Deep, but small and a readable object: an array is no known theme, and the file is kept as it is.
+    name: 'a theme nested ten thousand arrays deep',
+    main: { nestedDepth: 10_000 },
     backup: text(DARK),
     mode: 'light',
-    after: { main: `{"theme":${'['.repeat(DEPTH)}${']'.repeat(DEPTH)}}`, backup: DARK },
+    after: {
+      main: `{"theme":${'['.repeat(10_000)}${']'.repeat(10_000)}}`,
+      backup: `{"theme":${'['.repeat(10_000)}${']'.repeat(10_000)}}`,
+    },
   },
   {
     name: 'a damaged main and a backup that is not UTF-8',
@@ -89,23 +100,31 @@ const badFiles: Case[] = [
     after: { main: EMPTY, backup: EMPTY },
   },
   {
+    // Not a file: unusable, and replaced by one.
     name: 'a damaged main and a directory as the backup',
     main: text('[]'),
     backup: { directory: true },
     mode: 'system',
-    after: { main: EMPTY, backup: DIRECTORY },
+    after: { main: EMPTY, backup: EMPTY },
   },
   {
-    // The store cannot be opened at all: the app runs on an empty store in memory and leaves the entry alone.
+    name: 'a whole main and a directory as the backup',
+    main: text(LIGHT),
+    backup: { directory: true },
+    mode: 'light',
+    after: { main: LIGHT, backup: LIGHT },
+  },
+  {
+    // Not a file: damaged, replaced by one and repaired from the backup.
     name: 'a directory as the main',
     main: { directory: true },
     backup: text(DARK),
-    mode: 'system',
-    after: { main: DIRECTORY, backup: DARK },
+    mode: 'dark',
+    after: { main: DARK, backup: DARK },
   },
 ];
 
-// A readable main is taken as it is and not written at start; the backup is not consulted.
+// A readable main is taken as it is and not written at start; the backup becomes its copy.
 const storedThemes: [string, Mode][] = [
   ['null', 'system'],
   ['0', 'light'],
@@ -122,7 +141,7 @@ const themes: Case[] = storedThemes.map(([value, mode]) => ({
   main: text(`{"theme":${value}}`),
   backup: text(DARK),
   mode,
-  after: { main: `{"theme":${value}}`, backup: DARK },
+  after: { main: `{"theme":${value}}`, backup: `{"theme":${value}}` },
 }));
 
 /** Keeps a failure's diff readable when a file stays huge: a long text is compared by its digest. */

@@ -89,12 +89,33 @@ test.each([
   expect(logged()).toBe('');
 });
 
-test('a valid 10 MB main file opens as it is', async () => {
-  const big = `{"theme":"darkMode","blob":"${'a'.repeat(10 * 1024 * 1024)}"}`;
-  const store = await open(big, LIGHT);
-  expect(store.read('theme')).toBe('darkMode');
-  expect((await main())?.length).toBe(big.length);
-  expect(await backup()).toBe(LIGHT);
+describe('a stored map may take at most 1 MiB', () => {
+  // `{"theme":"darkMode","blob":"…"}` padded to exactly `size` bytes.
+  const padded = (size: number) => {
+    const frame = '{"theme":"darkMode","blob":""}';
+    return `${frame.slice(0, -2)}${'a'.repeat(size - frame.length)}"}`;
+  };
+
+  test('a valid main file of exactly 1 MiB opens as it is', async () => {
+    const store = await open(padded(1024 * 1024), LIGHT);
+    expect(store.read('theme')).toBe('darkMode');
+    expect((await main())?.length).toBe(1024 * 1024);
+    expect(logged()).toBe('');
+  });
+
+  test('a valid main file one byte larger counts as damaged', async () => {
+    const store = await open(padded(1024 * 1024 + 1), LIGHT);
+    expect(store.read('theme')).toBe('lightMode');
+    expect([await main(), await backup()]).toEqual([LIGHT, LIGHT]);
+    expect(logged()).toMatch(/damaged \(.*more than the 1048576 bytes/);
+  });
+
+  test('a backup one byte over the limit is unusable', async () => {
+    const store = await open('{', padded(1024 * 1024 + 1));
+    expect(store.read('theme')).toBeUndefined();
+    expect([await main(), await backup()]).toEqual(['{}', '{}']);
+    expect(logged()).toMatch(UNUSABLE);
+  });
 });
 
 test.each<[string, JsonValue]>([

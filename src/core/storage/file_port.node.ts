@@ -1,26 +1,46 @@
 // Node adapter: used by the tests and the benchmark on real files. The app never imports it
 // (no platform suffix resolves to ".node"), so it stays out of the bundles.
-import { constants } from 'node:fs';
-import { mkdir, open, readFile, writeFile, type FileHandle as NodeFileHandle } from 'node:fs/promises';
+import { constants, type Stats } from 'node:fs';
+import { lstat, mkdir, open, rm, unlink, type FileHandle as NodeFileHandle } from 'node:fs/promises';
 import { dirname, join, resolve } from 'node:path';
 
 import { documentsDirectoryUnavailable } from './documents_directory_error';
-import type { FileHandle, FileLock, FilePort } from './file_port.types';
+import {
+  MAX_STORED_BYTES,
+  notRegularFile,
+  tooLarge,
+  type FileHandle,
+  type FileLock,
+  type FilePort,
+} from './file_port.types';
+
+const { O_CREAT, O_EXCL, O_NOFOLLOW, O_NONBLOCK, O_RDONLY, O_RDWR, O_TRUNC, O_WRONLY } = constants;
+// O_NOFOLLOW: a link at the path fails the call instead of being followed. O_NONBLOCK: opening a
+// FIFO or a device that slipped in after the lstat returns at once; the fstat then rejects it.
+const SAFE = O_NOFOLLOW | O_NONBLOCK;
+// Errors of a file (or disk) that can be read but not written.
+const CANNOT_WRITE = new Set(['EACCES', 'EPERM', 'EROFS']);
 
 // Node has no advisory file locks; this table stands in for them within one process, which is
 // where the tests play "another process" holding the lock.
 const heldLocks = new Set<string>();
 
 export interface NodeFilePort extends FilePort {
-  /** Closes the handles this port opened (the store never closes its own; tests clean up with this). */
+  /**
+   * Closes the handles this port opened and drops the locks they hold, as the end of the process
+   * would (the store never closes its own; tests clean up with this).
+   */
   closeAll(): Promise<void>;
 }
 
 /** A port on real files below `documentsDirectory` (null: the platform names no documents directory). */
 export function createNodeFilePort(documentsDirectory: string | null): NodeFilePort {
   const opened: NodeFileHandle[] = [];
+  const locked = new Set<string>();
   return {
     async closeAll() {
+      for (const key of locked) heldLocks.delete(key);
+      locked.clear();
       await Promise.all(opened.splice(0).map((file) => file.close()));
     },
     async documentsDirectory() {
@@ -30,24 +50,39 @@ export function createNodeFilePort(documentsDirectory: string | null): NodeFileP
     join: (directory, name) => join(directory, name),
     async open(path) {
       await mkdir(dirname(path), { recursive: true });
-      // Read-write and created when missing, but never truncated on opening.
-      const file = await open(path, constants.O_RDWR | constants.O_CREAT);
+      const replaced = await clearOddEntry(path);
+      let file: NodeFileHandle;
+      let readOnly: string | null = null;
+      try {
+        // Read-write and created when missing, but never truncated on opening.
+        file = await openRegular(path, O_RDWR | O_CREAT | SAFE);
+      } catch (error) {
+        if (!CANNOT_WRITE.has(codeOf(error))) throw error;
+        file = await openRegular(path, O_RDONLY | SAFE).catch(() => Promise.reject(error));
+        readOnly = (error as Error).message;
+      }
       opened.push(file);
-      return nodeHandle(path, file);
+      return nodeHandle(path, file, replaced, readOnly, locked);
     },
     async readOrCreate(path) {
       await mkdir(dirname(path), { recursive: true });
-      try {
-        return new Uint8Array(await readFile(path));
-      } catch (error) {
-        if ((error as NodeJS.ErrnoException).code !== 'ENOENT') throw error;
-        await writeFile(path, new Uint8Array(0), { flag: 'a' });
+      const stats = await lstatOrNull(path);
+      if (stats === null) {
+        await (await open(path, O_WRONLY | O_CREAT | O_EXCL | SAFE)).close();
         return new Uint8Array(0);
+      }
+      if (!stats.isFile()) throw notRegularFile(path, kindOf(stats));
+      const file = await openRegular(path, O_RDONLY | SAFE);
+      try {
+        return await readBounded(path, file);
+      } finally {
+        await file.close();
       }
     },
     async replaceWhole(path, bytes) {
       await mkdir(dirname(path), { recursive: true });
-      const file = await open(path, 'w');
+      await clearOddEntry(path);
+      const file = await openRegular(path, O_WRONLY | O_CREAT | O_TRUNC | SAFE);
       try {
         await writeFully(file, bytes, 0);
         await file.sync();
@@ -58,36 +93,71 @@ export function createNodeFilePort(documentsDirectory: string | null): NodeFileP
   };
 }
 
-function nodeHandle(path: string, file: NodeFileHandle): FileHandle {
+function nodeHandle(
+  path: string,
+  file: NodeFileHandle,
+  replaced: string | null,
+  readOnly: string | null,
+  locked: Set<string>,
+): FileHandle {
   const lockKey = resolve(path);
+  const writable = <A extends unknown[]>(run: (...args: A) => Promise<void>) =>
+    readOnly === null ? run : () => Promise.reject(new Error(readOnly));
   return {
     path,
+    replaced,
+    readOnly,
     size: async () => (await file.stat()).size,
-    async readAll() {
-      const bytes = new Uint8Array((await file.stat()).size);
-      let done = 0;
-      while (done < bytes.length) {
-        const { bytesRead } = await file.read(bytes, done, bytes.length - done, done);
-        if (bytesRead === 0) return bytes.subarray(0, done);
-        done += bytesRead;
-      }
-      return bytes;
-    },
-    writeAt: (bytes, offset) => writeFully(file, bytes, offset),
-    truncate: (length) => file.truncate(length),
+    readAll: () => readBounded(path, file),
+    writeAt: writable((bytes: Uint8Array, offset: number) => writeFully(file, bytes, offset)),
+    truncate: writable((length: number) => file.truncate(length)),
     sync: () => file.sync(),
     async tryLock(): Promise<FileLock | null> {
       if (heldLocks.has(lockKey)) return null;
       heldLocks.add(lockKey);
+      locked.add(lockKey);
       let held = true;
       return {
         async release() {
           if (held) heldLocks.delete(lockKey);
+          locked.delete(lockKey);
           held = false;
         },
       };
     },
   };
+}
+
+/** Removes what is at `path` unless it is a regular file (a link itself, never its target); says what it was. */
+async function clearOddEntry(path: string): Promise<string | null> {
+  const stats = await lstatOrNull(path);
+  if (stats === null || stats.isFile()) return null;
+  if (stats.isDirectory()) await rm(path, { recursive: true, force: true });
+  else await unlink(path);
+  return kindOf(stats);
+}
+
+/** Opens with `flags` and makes sure a regular file was opened. */
+async function openRegular(path: string, flags: number): Promise<NodeFileHandle> {
+  const file = await open(path, flags);
+  const stats = await file.stat();
+  if (stats.isFile()) return file;
+  await file.close();
+  throw notRegularFile(path, kindOf(stats));
+}
+
+/** Reads from offset 0, never more than the size limit. */
+async function readBounded(path: string, file: NodeFileHandle): Promise<Uint8Array> {
+  const { size } = await file.stat();
+  if (size > MAX_STORED_BYTES) throw tooLarge(path, size);
+  const bytes = new Uint8Array(size);
+  let done = 0;
+  while (done < size) {
+    const { bytesRead } = await file.read(bytes, done, size - done, done);
+    if (bytesRead === 0) break;
+    done += bytesRead;
+  }
+  return bytes.subarray(0, done);
 }
 
 async function writeFully(file: NodeFileHandle, bytes: Uint8Array, offset: number): Promise<void> {
@@ -97,3 +167,23 @@ async function writeFully(file: NodeFileHandle, bytes: Uint8Array, offset: numbe
     done += bytesWritten;
   }
 }
+
+async function lstatOrNull(path: string): Promise<Stats | null> {
+  try {
+    return await lstat(path);
+  } catch (error) {
+    if (codeOf(error) === 'ENOENT') return null;
+    throw error;
+  }
+}
+
+function kindOf(stats: Stats): string {
+  if (stats.isSymbolicLink()) return 'a symbolic link';
+  if (stats.isDirectory()) return 'a directory';
+  if (stats.isFIFO()) return 'a FIFO';
+  if (stats.isCharacterDevice() || stats.isBlockDevice()) return 'a device';
+  if (stats.isSocket()) return 'a socket';
+  return 'not a regular file';
+}
+
+const codeOf = (error: unknown) => String((error as NodeJS.ErrnoException | null)?.code ?? '');

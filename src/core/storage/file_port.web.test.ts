@@ -3,6 +3,7 @@ import { log } from '@/core/log';
 import { createWebFilePort, type WebFileApi } from './file_port.web';
 import { KeyValueStore } from './key_value_store';
 import { runCrashMatrix, summaryLine, type AdapterUnderTest } from './testing/crash_matrix';
+import { runCrashSequences, SEQUENCE_STARTS, sequenceSummary } from './testing/crash_sequences';
 import { fakeWebFileApi } from './testing/fake_opfs';
 import { MemoryDisk } from './testing/memory_disk';
 
@@ -13,7 +14,7 @@ const webPort = (disk: MemoryDisk) => createWebFilePort(() => fakeWebFileApi(dis
 
 beforeEach(() => jest.mocked(log).mockClear());
 
-test('the files lie at the root of the origin-private file system, each step swapped in whole', async () => {
+test('the files lie at the root of the origin-private file system; each write lands as one swap', async () => {
   const disk = new MemoryDisk();
   const store = await KeyValueStore.openContainer(webPort(disk));
   await store.write('theme', 'lightMode');
@@ -26,6 +27,8 @@ test('the files lie at the root of the origin-private file system, each step swa
     .map((op) => op.kind);
   expect(changes.length).toBeGreaterThan(0);
   expect(new Set(changes)).toEqual(new Set(['replace']));
+  // The new store's {} and the choice: the write at 0 and the cut go into the same swap.
+  expect(disk.ops.filter((op) => op.kind === 'replace' && op.path === 'preferences.json')).toHaveLength(2);
 });
 
 test('a lock held by another tab fails the job; the map keeps the value and a later write succeeds', async () => {
@@ -59,10 +62,23 @@ test.each<[string, (api: WebFileApi) => WebFileApi]>([
   );
 });
 
-test('the crash matrix through the web adapter', async () => {
+describe('crashes through the web adapter', () => {
   const web: AdapterUnderTest = { name: 'web adapter on a fake OPFS', pathOf: (name) => name, port: webPort };
-  const tallies = await runCrashMatrix(web);
-  console.log(summaryLine(web.name, tallies));
-  expect(tallies.killed.faults).toEqual([]);
-  expect(tallies.powerCut.faults).toEqual([]);
+
+  test('one crash in each scenario', async () => {
+    const tallies = await runCrashMatrix(web);
+    console.log(summaryLine(web.name, tallies));
+    expect(tallies.killed.faults).toEqual([]);
+    expect(tallies.powerCut.faults).toEqual([]);
+  });
+
+  test('sequences three crashes deep (a tab closed in the middle of writes, run after run)', async () => {
+    const tallies = await runCrashSequences(web, SEQUENCE_STARTS, 3);
+    console.log(sequenceSummary(web.name, tallies));
+    for (const byModel of Object.values(tallies)) {
+      expect(byModel.killed.faults).toEqual([]);
+      expect(byModel.powerCut.faults).toEqual([]);
+      expect(byModel.killed.outcomes.previous).toBeGreaterThan(0);
+    }
+  }, 120_000);
 });

@@ -2,11 +2,22 @@
 //
 // Writes go through createWritable(), not createSyncAccessHandle(): the store lives on the main
 // thread, and sync access handles exist only in a dedicated worker. A writable writes into a swap
-// file that replaces the real file when close() succeeds, so each step of the store's write (the
-// bytes at offset 0, then the truncation) lands whole or not at all: the same bytes as an in-place
-// write, and never a half-written file. The browser offers no flush beyond that close().
+// file that replaces the real file when close() succeeds. The main file's in-place write and its
+// truncation go into one writable that sync() closes, so they land together as one swap: the same
+// bytes as an in-place write, and the file holds the old map or the new one at every instant, even
+// when the tab is closed in between. The browser offers no flush beyond that close().
+//
+// The origin-private file system has no links, FIFOs or devices; the one odd entry it can hold is a
+// directory under a file's name, which is removed and replaced by a file as the other adapters do.
 import { documentsDirectoryUnavailable } from './documents_directory_error';
-import type { FileHandle, FileLock, FilePort } from './file_port.types';
+import {
+  MAX_STORED_BYTES,
+  notRegularFile,
+  tooLarge,
+  type FileHandle,
+  type FileLock,
+  type FilePort,
+} from './file_port.types';
 
 type WriteCommand =
   { type: 'write'; position: number; data: Uint8Array } | { type: 'truncate'; size: number };
@@ -23,6 +34,7 @@ export interface OpfsFileHandle {
 export interface OpfsDirectoryHandle {
   getFileHandle(name: string, options: { create: boolean }): Promise<OpfsFileHandle>;
   getDirectoryHandle(name: string, options: { create: boolean }): Promise<OpfsDirectoryHandle>;
+  removeEntry(name: string, options: { recursive: boolean }): Promise<void>;
 }
 /** The calls of the browser that this adapter uses. */
 export interface WebFileApi {
@@ -40,12 +52,24 @@ export interface WebFileApi {
 export function createWebFilePort(api: () => WebFileApi): FilePort {
   let root: Promise<OpfsDirectoryHandle> | null = null;
   const getRoot = () => (root ??= openRoot(api()));
-  const fileHandle = async (path: string) => {
+  const parentOf = async (path: string) => {
     const parts = path.split('/').filter((part) => part !== '');
     let directory = await getRoot();
     for (const part of parts.slice(0, -1))
       directory = await directory.getDirectoryHandle(part, { create: true });
-    return directory.getFileHandle(parts[parts.length - 1], { create: true });
+    return { directory, name: parts[parts.length - 1] };
+  };
+  /** The file at `path`, created when missing; a directory in its place is removed first when `replace`. */
+  const fileHandle = async (path: string, replace: boolean) => {
+    const { directory, name } = await parentOf(path);
+    try {
+      return { file: await directory.getFileHandle(name, { create: true }), replaced: null };
+    } catch (error) {
+      if (!isDirectoryInTheWay(error)) throw error;
+      if (!replace) throw notRegularFile(path, 'a directory');
+      await directory.removeEntry(name, { recursive: true });
+      return { file: await directory.getFileHandle(name, { create: true }), replaced: 'a directory' };
+    }
   };
   return {
     documentsDirectory: async () => {
@@ -53,10 +77,14 @@ export function createWebFilePort(api: () => WebFileApi): FilePort {
       return '';
     },
     join: (directory, name) => (directory === '' ? name : `${directory}/${name}`),
-    open: async (path) => webHandle(path, await fileHandle(path), api().locks!),
-    readOrCreate: async (path) => readAll(await fileHandle(path)),
+    open: async (path) => {
+      const { file, replaced } = await fileHandle(path, true);
+      return webHandle(path, file, replaced, api().locks!);
+    },
+    readOrCreate: async (path) => readAll(path, (await fileHandle(path, false)).file),
     replaceWhole: async (path, bytes) => {
-      await rewrite(await fileHandle(path), false, { type: 'write', position: 0, data: bytes });
+      const { file } = await fileHandle(path, true);
+      await rewrite(file, false, { type: 'write', position: 0, data: bytes });
     },
   };
 }
@@ -71,22 +99,52 @@ async function openRoot(api: WebFileApi): Promise<OpfsDirectoryHandle> {
   }
 }
 
-function webHandle(path: string, file: OpfsFileHandle, locks: NonNullable<WebFileApi['locks']>): FileHandle {
+function webHandle(
+  path: string,
+  file: OpfsFileHandle,
+  replaced: string | null,
+  locks: NonNullable<WebFileApi['locks']>,
+): FileHandle {
+  let pending: Promise<OpfsWritable> | null = null;
+  const change = async (command: WriteCommand) => {
+    pending ??= file.createWritable({ keepExistingData: true });
+    const writable = await pending;
+    try {
+      await writable.write(command);
+    } catch (error) {
+      pending = null;
+      await writable.abort().catch(() => {});
+      throw error;
+    }
+  };
   return {
     path,
+    replaced,
+    readOnly: null,
     size: async () => (await file.getFile()).size,
-    readAll: () => readAll(file),
-    writeAt: (bytes, offset) => rewrite(file, true, { type: 'write', position: offset, data: bytes }),
-    truncate: (length) => rewrite(file, true, { type: 'truncate', size: length }),
-    // Each close() above has already put the new content in place.
-    sync: async () => {},
+    readAll: () => readAll(path, file),
+    writeAt: (bytes, offset) => change({ type: 'write', position: offset, data: bytes }),
+    truncate: (length) => change({ type: 'truncate', size: length }),
+    // The swap made by close() is the commit of everything written since the last sync.
+    async sync() {
+      if (!pending) return;
+      const writable = await pending;
+      pending = null;
+      await writable.close();
+    },
     tryLock: () => tryLock(locks, `tolvane-file:${path}`),
   };
 }
 
-async function readAll(file: OpfsFileHandle): Promise<Uint8Array> {
-  return new Uint8Array(await (await file.getFile()).arrayBuffer());
+async function readAll(path: string, handle: OpfsFileHandle): Promise<Uint8Array> {
+  const file = await handle.getFile();
+  if (file.size > MAX_STORED_BYTES) throw tooLarge(path, file.size);
+  return new Uint8Array(await file.arrayBuffer());
 }
+
+// getFileHandle() on a name that holds a directory rejects with a TypeMismatchError.
+const isDirectoryInTheWay = (error: unknown) =>
+  (error as { name?: unknown } | null)?.name === 'TypeMismatchError';
 
 async function rewrite(
   file: OpfsFileHandle,

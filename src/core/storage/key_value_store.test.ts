@@ -48,7 +48,10 @@ describe('opening repairs what it finds', () => {
     ['no files: a new store', undefined, undefined, undefined, '{}', '{}', []],
     // A 0-byte main is a new store: the backup is not even read.
     ['0-byte main, dark backup', '', DARK, undefined, '{}', '{}', []],
-    ['dark main: taken as it is, nothing written', DARK, LIGHT, 'darkMode', DARK, LIGHT, []],
+    // A whole main is taken as it is; a backup that is not its copy is made one before any later write.
+    ['dark main, stale light backup', DARK, LIGHT, 'darkMode', DARK, DARK, []],
+    ['dark main, empty backup', DARK, '', 'darkMode', DARK, DARK, []],
+    ['dark main, no backup', DARK, undefined, 'darkMode', DARK, DARK, []],
     ['invalid JSON main, dark backup', '{"theme":', DARK, 'darkMode', DARK, DARK, [DAMAGED]],
     ['array main, dark backup', '["darkMode"]', DARK, 'darkMode', DARK, DARK, [DAMAGED]],
     ['null main, dark backup', 'null', DARK, 'darkMode', DARK, DARK, [DAMAGED]],

@@ -1,11 +1,12 @@
 import { log } from '@/core/log';
 
+import { sameBytes } from './decode_utf8_strict';
 import { describeError } from './describe_error';
 import { platformFilePort } from './file_port';
 import type { FileHandle, FilePort } from './file_port.types';
 import { JobQueue } from './job_queue';
 import type { JsonValue } from './json_value';
-import { readMainFile } from './read_main_file';
+import { oddMainFile, readMainFile } from './read_main_file';
 import { recoverFromBackup } from './recover_from_backup';
 import { encodeMap, encodeValue, type StoreMap } from './store_codec';
 
@@ -28,8 +29,14 @@ export class KeyValueStore {
   private requestWaiting = false;
   private readonly jobs = new JobQueue((error) => this.reportFailure('write', error));
   private readonly backups = new JobQueue((error) => this.reportFailure('backup write', error));
+  /** The encoded map that the main file gives now; null while it gives nothing worth keeping. */
+  private mainHolds: Uint8Array | null = null;
+  /** The encoded map that the backup is known to hold on the storage device; null when unknown. */
+  private backupHolds: Uint8Array | null = null;
+  /** The last failure logged per kind, so that a lasting cause is logged once, not at every write. */
+  private readonly logged = new Map<string, string>();
 
-  private constructor(private readonly files: StoreFiles | null) {}
+  private constructor(private files: StoreFiles | null) {}
 
   /** Opens the default container once; later calls give the same instance. */
   static openDefault(port: FilePort = platformFilePort): Promise<KeyValueStore> {
@@ -100,15 +107,51 @@ export class KeyValueStore {
   }
 
   private async load(files: StoreFiles): Promise<void> {
-    if ((await files.main.size()) === 0) {
+    const { main } = files;
+    if (main.readOnly !== null) {
+      log(
+        `KeyValueStore: ${files.mainName} cannot be written (${main.readOnly}); ` +
+          'choices made now are kept in memory for this run',
+      );
+      this.files = null;
+    }
+    if (main.replaced === null && (await main.size()) === 0) {
       // A new store: written at once (nothing else can write yet); the backup is not consulted.
-      await this.writeFiles(files).catch((error: unknown) => this.reportFailure('write', error));
+      if (this.files)
+        await this.writeFiles(files).catch((error: unknown) => this.reportFailure('write', error));
       return;
     }
-    const main = await readMainFile(files.main, files.mainName, files.backupName);
-    this.map = main?.map ?? (await recoverFromBackup(files.port, files.backupPath, files.backupName));
+    const read =
+      main.replaced === null
+        ? await readMainFile(main, files.mainName, files.backupName)
+        : oddMainFile(files.mainName, main.replaced, files.backupName);
+    if (read) {
+      this.map = read.map;
+      this.mainHolds = read.encoded;
+    } else {
+      this.map = await recoverFromBackup(files.port, files.backupPath, files.backupName);
+    }
+    if (!this.files) return;
+    // A whole main file comes first; its backup may be stale or cut short by an earlier crash, and
+    // must hold a copy before the main file is next rewritten in place.
+    if (read) this.backups.add(() => this.copyMainToBackup(files));
     // A repaired file, or one not in the exact format, is written back behind the opening.
-    if (!main?.exact) this.jobs.add(() => this.writeFiles(files));
+    if (!read?.exact) this.jobs.add(() => this.writeFiles(files));
+  }
+
+  /** Makes the backup a synced copy of what the main file gives, unless it is one already. */
+  private async copyMainToBackup(files: StoreFiles): Promise<void> {
+    const copy = this.mainHolds!;
+    const found = await files.port.readOrCreate(files.backupPath).catch(() => null);
+    if (found && sameBytes(found, copy)) {
+      this.backupHolds = copy;
+      return;
+    }
+    this.backupHolds = null;
+    // The copy is only as good as the main file on the device: an earlier run may have died before its sync.
+    await files.main.sync();
+    await files.port.replaceWhole(files.backupPath, copy);
+    this.backupHolds = copy;
   }
 
   private requestFileWrite(): void {
@@ -122,25 +165,55 @@ export class KeyValueStore {
     });
   }
 
-  // The main file is synced before the backup is touched, and is not touched while a backup write
-  // runs: a power cut in the middle of either write then always leaves the other file whole.
+  // The backup holds a synced copy of the main file (or of the map about to be written) before the
+  // main file is rewritten in place, and the main file is synced before the backup is touched: a
+  // crash inside either write, in this run or the next, then always leaves the other file whole.
   private async writeFiles(files: StoreFiles): Promise<void> {
     await this.backups.tail;
     const bytes = encodeMap(this.map);
+    const kept = this.mainHolds;
+    if (kept && !holdsOneOf(this.backupHolds, kept, bytes)) {
+      // The last backup write failed or was never made: put the copy in place first. If that fails
+      // too, the choice is still written, as it would be without a backup.
+      try {
+        await files.main.sync();
+        await files.port.replaceWhole(files.backupPath, kept);
+        this.backupHolds = kept;
+      } catch (error) {
+        this.reportFailure('backup write', error);
+      }
+    }
     const lock = await files.main.tryLock();
     if (!lock) throw new Error(`${files.mainName} is locked by another process`);
     try {
+      // From the first byte written, the main file may hold neither map until the sync.
+      this.mainHolds = null;
       await files.main.writeAt(bytes, 0);
       await files.main.truncate(bytes.length);
       await files.main.sync();
+      this.mainHolds = bytes;
     } finally {
       await lock.release();
     }
-    this.backups.add(() => files.port.replaceWhole(files.backupPath, encodeMap(this.map)));
+    this.logged.delete('write');
+    this.backups.add(async () => {
+      const copy = encodeMap(this.map);
+      this.backupHolds = null;
+      await files.port.replaceWhole(files.backupPath, copy);
+      this.backupHolds = copy;
+      this.logged.delete('backup write');
+    });
   }
 
-  private reportFailure(what: string, error: unknown): void {
+  private reportFailure(what: 'write' | 'backup write', error: unknown): void {
+    const reason = describeError(error);
+    if (this.logged.get(what) === reason) return;
+    this.logged.set(what, reason);
     const name = what === 'backup write' ? this.files?.backupName : this.files?.mainName;
-    log(`KeyValueStore: the ${what} of ${name} failed (${describeError(error)}); the values stay in memory`);
+    log(`KeyValueStore: the ${what} of ${name} failed (${reason}); the values stay in memory`);
   }
+}
+
+function holdsOneOf(held: Uint8Array | null, ...candidates: Uint8Array[]): boolean {
+  return held !== null && candidates.some((candidate) => sameBytes(held, candidate));
 }

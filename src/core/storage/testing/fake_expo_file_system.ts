@@ -14,12 +14,21 @@ let disk: MemoryDisk | null = null;
 let documentsUri: string | null = DOCUMENTS_URI;
 /** Every call made to the fakes, e.g. "handle.writeBytes preferences.json @0 21". */
 export const calls: string[] = [];
+/** Files that File.open(ReadWrite) refuses, as for a read-only file. */
+export const readOnlyPaths = new Set<string>();
+/** Entries that are not regular files (the memory disk holds files only), by path. */
+export const oddEntries = new Map<string, string>();
+let nextLockId = 1;
+const heldLocks = new Map<number, string>();
 
 /** Points the fakes at a disk (and a documents directory, null for none). */
 export function bindDisk(next: MemoryDisk, documents: string | null = DOCUMENTS_URI): void {
   disk = next;
   documentsUri = documents;
   calls.length = 0;
+  readOnlyPaths.clear();
+  oddEntries.clear();
+  heldLocks.clear();
 }
 
 const nameOf = (uri: string) => uri.slice(uri.lastIndexOf('/') + 1);
@@ -54,6 +63,11 @@ class FakeFile {
     this.disk.perform({ kind: 'write', path: this.path, offset: 0, bytes: content.slice() });
   }
 
+  get size(): number {
+    this.disk.perform({ kind: 'stat', path: this.path });
+    return this.disk.read(this.path).length;
+  }
+
   bytes(): Promise<Uint8Array> {
     calls.push(`File.bytes ${nameOf(this.uri)}`);
     return crashable(() => {
@@ -65,6 +79,8 @@ class FakeFile {
   open(mode: string) {
     calls.push(`File.open ${nameOf(this.uri)} ${mode}`);
     const { disk: own, path, uri } = this;
+    if (mode !== 'r' && readOnlyPaths.has(path))
+      throw new Error(`${path}: open failed: EACCES (Permission denied)`);
     own.perform({ kind: 'open', path });
     return {
       offset: 0 as number | null,
@@ -100,5 +116,32 @@ export const fileSync = {
   sync: (path: string) => {
     calls.push(`FileSync.sync ${nameOf(path)}`);
     return crashable(() => disk!.perform({ kind: 'sync', path }));
+  },
+  entryKind: (path: string) =>
+    crashable(() => {
+      disk!.perform({ kind: 'stat', path });
+      return oddEntries.get(path) ?? (disk!.exists(path) ? 'file' : 'missing');
+    }),
+  removeEntry: (path: string) => {
+    calls.push(`FileSync.removeEntry ${nameOf(path)}`);
+    if (!oddEntries.delete(path)) return Promise.reject(new Error(`no odd entry at ${path}`));
+    return Promise.resolve();
+  },
+  tryLock: (path: string) => {
+    calls.push(`FileSync.tryLock ${nameOf(path)}`);
+    return crashable(() => {
+      if (!disk!.tryLock(path)) return null;
+      const id = nextLockId++;
+      heldLocks.set(id, path);
+      return id;
+    });
+  },
+  unlock: (id: number) => {
+    calls.push(`FileSync.unlock ${nameOf(heldLocks.get(id) ?? '?')}`);
+    return crashable(() => {
+      const path = heldLocks.get(id);
+      heldLocks.delete(id);
+      if (path !== undefined) disk!.unlock(path);
+    });
   },
 };

@@ -42,6 +42,10 @@ export function fakeWebFileApi(disk: MemoryDisk): WebFileApi {
         return file(path);
       }),
     getDirectoryHandle: async (name) => directory(`${prefix}${name}/`),
+    // The memory disk holds files only, so no directory ever stands in a file's place here.
+    removeEntry: async (name) => {
+      throw new DOMException(`${name} is no directory`, 'NotFoundError');
+    },
   });
   return {
     storage: { getDirectory: async () => directory('') },

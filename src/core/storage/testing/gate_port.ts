@@ -9,6 +9,8 @@ export function gatePort(inner: FilePort, held: (op: string, path: string) => bo
   };
   const wrapHandle = (handle: FileHandle): FileHandle => ({
     path: handle.path,
+    replaced: handle.replaced,
+    readOnly: handle.readOnly,
     size: () => pass('size', handle.path, () => handle.size()),
     readAll: () => pass('readAll', handle.path, () => handle.readAll()),
     writeAt: (bytes, offset) => pass('writeAt', handle.path, () => handle.writeAt(bytes, offset)),

@@ -1,5 +1,5 @@
 import { documentsDirectoryUnavailable } from '../documents_directory_error';
-import type { FileHandle, FilePort } from '../file_port.types';
+import { MAX_STORED_BYTES, tooLarge, type FileHandle, type FilePort } from '../file_port.types';
 import { crashable } from './crashable';
 import type { MemoryDisk } from './memory_disk';
 
@@ -17,22 +17,26 @@ export function createMemoryFilePort(disk: MemoryDisk, options: Options = {}): F
   const sync = (path: string) => {
     if (!ignoreSync) disk.perform({ kind: 'sync', path });
   };
+  const readBounded = (path: string) => {
+    disk.perform({ kind: 'read', path });
+    const bytes = disk.read(path);
+    if (bytes.length > MAX_STORED_BYTES) throw tooLarge(path, bytes.length);
+    return bytes;
+  };
   const openFile = (path: string) => {
     disk.perform({ kind: 'open', path });
     if (!disk.exists(path)) disk.perform({ kind: 'create', path });
   };
   const handle = (path: string): FileHandle => ({
     path,
+    replaced: null,
+    readOnly: null,
     size: () =>
       crashable(() => {
         disk.perform({ kind: 'stat', path });
         return disk.read(path).length;
       }),
-    readAll: () =>
-      crashable(() => {
-        disk.perform({ kind: 'read', path });
-        return disk.read(path);
-      }),
+    readAll: () => crashable(() => readBounded(path)),
     writeAt: (bytes, offset) =>
       crashable(() => disk.perform({ kind: 'write', path, offset, bytes: bytes.slice() })),
     truncate: (length) => crashable(() => disk.perform({ kind: 'truncate', path, length })),
@@ -48,8 +52,7 @@ export function createMemoryFilePort(disk: MemoryDisk, options: Options = {}): F
     readOrCreate: (path) =>
       crashable(() => {
         openFile(path);
-        disk.perform({ kind: 'read', path });
-        return disk.read(path);
+        return readBounded(path);
       }),
     // Like opening with O_TRUNC: emptied first, then written and synced, each step on its own.
     replaceWhole: async (path, bytes) => {

@@ -24,6 +24,8 @@ export function spyPort(inner: FilePort): { port: FilePort; events: PortEvent[] 
   };
   const wrapHandle = (handle: FileHandle): FileHandle => ({
     path: handle.path,
+    replaced: handle.replaced,
+    readOnly: handle.readOnly,
     size: () => track('size', handle.path, () => handle.size()),
     readAll: () => track('readAll', handle.path, () => handle.readAll()),
     writeAt: (bytes, offset) => track('writeAt', handle.path, () => handle.writeAt(bytes, offset), bytes),
