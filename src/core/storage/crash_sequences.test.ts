@@ -1,3 +1,5 @@
+import { KeyValueStore } from './key_value_store';
+import { MemoryDisk } from './testing/memory_disk';
 import { createMemoryFilePort, MEMORY_DOCUMENTS } from './testing/memory_file_port';
 import type { AdapterUnderTest } from './testing/crash_matrix';
 import { DARK, EMPTY, LIGHT } from './testing/crash_scenarios';
@@ -59,3 +61,60 @@ test('the matrix finds the loss that needs two crashes when the backup is truste
   expect(tallies[1].killed.faults).toEqual([]);
   expect(tallies[2].killed.outcomes.lost).toBeGreaterThan(0);
 });
+
+test('a run killed before its syncs, then a power cut in the next run\'s write, never rolls back what that run read', async () => {
+  const path = inPlace.pathOf;
+  const encoder = new TextEncoder();
+  const decoder = new TextDecoder();
+  const mapOf = (store: KeyValueStore) => {
+    const theme = store.read('theme');
+    return theme === undefined ? EMPTY : JSON.stringify({ theme });
+  };
+  const start = new Map([
+    [path('preferences.json'), encoder.encode(DARK)],
+    [path('preferences.bak'), encoder.encode(DARK)],
+  ]);
+  const faults: string[] = [];
+  let states = 0;
+  for (let kill = 0; ; kill += 1) {
+    // Run 1: dark -> light, killed before operation `kill`; its unsynced writes stay at risk.
+    const first = new MemoryDisk(start);
+    first.crashAt = kill;
+    const run1 = (async () => {
+      const store = await KeyValueStore.openContainer(inPlace.port(first));
+      void store.write('theme', 'lightMode');
+      await store.whenIdle();
+    })().catch(() => undefined);
+    await Promise.race([run1, first.crashed]);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    if (!first.image) break;
+    for (let cut = 0; ; cut += 1) {
+      // Run 2 on what the killed run left: reads, settles its opening, toggles, and loses power.
+      const second = MemoryDisk.afterKill(first);
+      const store = await KeyValueStore.openContainer(inPlace.port(second));
+      const read = mapOf(store);
+      await store.whenIdle();
+      second.crashAt = second.ops.length + cut;
+      const run2 = (async () => {
+        void store.write('theme', read === LIGHT ? 'darkMode' : 'lightMode');
+        await store.whenIdle();
+      })().catch(() => undefined);
+      await Promise.race([run2, second.crashed]);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      const image = second.image ?? second.finalImage();
+      for (const state of image.powerCut) {
+        states += 1;
+        const third = await KeyValueStore.openContainer(inPlace.port(new MemoryDisk(state)));
+        const got = mapOf(third);
+        await third.whenIdle();
+        if (got !== read && got !== (read === LIGHT ? DARK : LIGHT)) {
+          const files = [...state].map(([name, bytes]) => `${name}=${decoder.decode(bytes)}`).join(' ');
+          faults.push(`killed before op ${kill}, cut at op ${cut}: ${files} gave ${got}, run 2 read ${read}`);
+        }
+      }
+      if (!second.image) break;
+    }
+  }
+  expect(states).toBeGreaterThan(0);
+  expect(faults).toEqual([]);
+}, 120_000);

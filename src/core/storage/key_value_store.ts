@@ -143,13 +143,12 @@ export class KeyValueStore {
   private async copyMainToBackup(files: StoreFiles): Promise<void> {
     const copy = this.mainHolds!;
     const found = await files.port.readOrCreate(files.backupPath).catch(() => null);
-    if (found && sameBytes(found, copy)) {
-      this.backupHolds = copy;
-      return;
-    }
     this.backupHolds = null;
-    // The copy is only as good as the main file on the device: an earlier run may have died before its sync.
+    // What was read may sit in the page cache only, left by a run killed before its sync.
     await files.main.sync();
+    // An equal backup may be unsynced too: it counts as held only once this run has written it, so
+    // the run's first main write puts a synced copy in place first.
+    if (found && sameBytes(found, copy)) return;
     await files.port.replaceWhole(files.backupPath, copy);
     this.backupHolds = copy;
   }

@@ -30,7 +30,11 @@ function dyingPort(inner: FilePort, death: DeathPoint, died: () => void): FilePo
       return { ...handle, truncate: () => (died(), never()) };
     },
     replaceWhole: async (path, bytes) => {
-      if (death !== 'inside the backup rewrite, after its truncation') return inner.replaceWhole(path, bytes);
+      // Dies in the rewrite that changes the backup; a rewrite with the same bytes (the run's first
+      // synced copy) goes through.
+      const changes = (await readText(path).catch(() => '')) !== new TextDecoder().decode(bytes);
+      if (death !== 'inside the backup rewrite, after its truncation' || !changes)
+        return inner.replaceWhole(path, bytes);
       await truncate(path, 0);
       died();
       return never();

@@ -66,6 +66,18 @@ export class MemoryDisk {
     this.crashed = new Promise((resolve) => (this.signalCrash = resolve));
   }
 
+  /**
+   * The disk as the next run finds it after `killed` crashed with its process killed: the page cache
+   * survives, and what was never synced stays at risk of a later power cut.
+   */
+  static afterKill(killed: MemoryDisk): MemoryDisk {
+    const next = new MemoryDisk(killed.durable);
+    for (const [path, bytes] of killed.cache) next.cache.set(path, bytes.slice());
+    for (const path of [...next.cache.keys()]) if (!killed.cache.has(path)) next.cache.delete(path);
+    for (const [path, effects] of killed.pending) next.pending.set(path, [...effects]);
+    return next;
+  }
+
   exists(path: string): boolean {
     return this.cache.has(path);
   }
