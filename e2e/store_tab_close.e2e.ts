@@ -8,12 +8,14 @@ import { BACKUP_FILE, MAIN_FILE, readStore, seedStore } from './support/store';
 const DARK = '{"theme":"darkMode"}';
 const LIGHT = '{"theme":"lightMode"}';
 type Mode = 'light' | 'dark';
+type Death = { name: string; after: number; closeWhen: 'held' | 'landed' };
 
 /**
- * Once armed, holds the commits (writable close()) on file `name`: the first one, or every one after
- * the first has landed (`after` 1). Counts `signals` when the tab may be closed; the held commit never lands.
+ * Once armed, lets `after` commits (writable close()) on file `name` land and holds every later one.
+ * Counts `signals` when the tab may be closed: when a commit is held, or (`closeWhen` 'landed') as
+ * soon as the last commit let through has landed. A held commit never lands.
  */
-function holdCommits({ name, after }: { name: string; after: number }) {
+function holdCommits({ name, after, closeWhen }: Death) {
   const global = window as unknown as { armCommitHold?: boolean; signals?: number };
   const signal = () => (global.signals = (global.signals ?? 0) + 1);
   let landed = 0;
@@ -26,10 +28,10 @@ function holdCommits({ name, after }: { name: string; after: number }) {
       if (landed < after) {
         await close();
         landed += 1;
-        if (landed === after) signal();
+        if (landed === after && closeWhen === 'landed') signal();
         return;
       }
-      if (after === 0) signal();
+      signal();
       return new Promise<undefined>(() => {});
     };
     return writable;
@@ -46,7 +48,7 @@ async function startedMode(page: Page): Promise<Mode | 'system'> {
 /** One run: start, read the mode, toggle, and close the tab while the write of `dieIn` waits to commit. */
 async function runAndCloseTab(
   context: BrowserContext,
-  dieIn: { name: string; after: number } | null,
+  dieIn: Death | null,
 ): Promise<Mode | 'system'> {
   const page = await context.newPage();
   await page.emulateMedia({ colorScheme: 'dark' });
@@ -67,13 +69,13 @@ async function runAndCloseTab(
   return mode;
 }
 
-const inBackup = { name: BACKUP_FILE, after: 0 };
-const inMain = { name: MAIN_FILE, after: 0 };
+// The backup's write behind the main file's: a run's first commit on the backup is the copy of the
+// main file put in place before that file is rewritten, and lands.
+const inBackup: Death = { name: BACKUP_FILE, after: 1, closeWhen: 'held' };
+const inMain: Death = { name: MAIN_FILE, after: 0, closeWhen: 'held' };
 // Right after the main file's first commit of the write has landed (a write made of two commits,
 // the bytes and then the cut, would be left with the old text's tail).
-const afterMainCommit = { name: MAIN_FILE, after: 1 };
-
-type Death = { name: string; after: number };
+const afterMainCommit: Death = { name: MAIN_FILE, after: 1, closeWhen: 'landed' };
 const roads: [string, Death, Death, Mode, Mode][] = [
   // [case, first tab dies in, second tab dies in, mode of the second start, mode of the third start]
   // First light is written whole, its backup never; then dark is cut short in the main file.
