@@ -14,6 +14,7 @@ import { SplashController } from '@/data/controller/splash_controller';
 import { ThemeController } from '@/data/controller/theme_controller';
 import { ProductModel } from '@/data/model/catalog/product_model';
 import { ProductDetailScreen } from '@/presentation/screens/catalog/product_detail_screen';
+import { cssToArgb } from '@/presentation/theme/colour_mix';
 import { Application } from '@/application';
 import { buildRouteTable, preloadScreens } from '@/route_table';
 // Loads the icon font once, so icons draw at once rather than after an update outside act.
@@ -67,7 +68,7 @@ test.each([
   async (stored, theme) => {
     await start(stored);
     const text = screen.getByText('Daten werden geladen');
-    expect(StyleSheet.flatten(text.props.style).color).toBe(theme().colors.onSurface);
+    expect(cssToArgb(StyleSheet.flatten(text.props.style).color)).toBe(cssToArgb(theme().colors.onSurface));
     expect(RouteHelper.currentRouteName).toBe('/splash');
   },
 );

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useNavigation, useNavigationState, useRoute } from '@react-navigation/native';
+import { NavigationRouteContext, useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import type { ReactElement, ReactNode } from 'react';
+import { useCallback, useContext, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -28,8 +28,18 @@ interface Props {
  * arrow follows the stack even on a screen that last rendered while covered.
  */
 function useHasRouteBelow(): boolean {
-  const route = useRoute();
-  return useNavigationState((state) => state.routes.findIndex((entry) => entry.key === route.key) > 0);
+  const navigation = useNavigation();
+  // Absent for a bar drawn outside any screen: nothing lies below it then.
+  const key = useContext(NavigationRouteContext)?.key;
+  const read = useCallback(() => {
+    if (key === undefined) return false;
+    return (navigation.getState()?.routes.findIndex((entry) => entry.key === key) ?? -1) > 0;
+  }, [navigation, key]);
+  const subscribe = useCallback(
+    (onChange: () => void) => navigation.addListener('state', onChange),
+    [navigation],
+  );
+  return useSyncExternalStore(subscribe, read, read);
 }
 
 /** The gradient bar of every screen: the gradient also fills the status-bar strip above it. */

@@ -74,7 +74,7 @@ ProductDetailScreen.screenName = 'ProductDetailScreen';
 // The panel is painted in the page colour behind its content, so it restyles with the page.
 function _buildPanel(product: ProductModel, scroll: PanelScroll): ReactElement {
   return (
-    <ThemedView colours={PAGE} style={styles.panelFill}>
+    <ThemedView testID="panel-surface" colours={PAGE} style={styles.panelFill}>
       <Animated.ScrollView {...scroll} style={styles.panelScroll} contentContainerStyle={styles.panelContent}>
         <ThemedText variant="labelMedium">{ARTICLE_NUMBER}</ThemedText>
         <ThemedText variant="titleLarge">{product.name}</ThemedText>
@@ -104,6 +104,7 @@ function CartButton(): ReactElement {
   };
   return (
     <ThemedView
+      testID="cart-button"
       colours={CART_COLOURS}
       style={[
         styles.cartButton,
