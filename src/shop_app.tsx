@@ -64,7 +64,7 @@ export function ShopApp({ routes, theme, darkTheme, themeMode }: Props): ReactEl
   return useMemo(
     () => (
       <GestureRoot style={styles.fill}>
-        <ThemedView colours={PAGE} style={styles.fill}>
+        <ThemedView paint="page" style={styles.fill}>
           {/* Known insets up front, so the first frame is drawn at once rather than after the insets arrive. */}
           <SafeAreaProvider initialMetrics={initialWindowMetrics}>
             {/* Paper keeps the start theme: every colour that differs between the themes comes from the theme colours. */}
@@ -79,7 +79,5 @@ export function ShopApp({ routes, theme, darkTheme, themeMode }: Props): ReactEl
     [firstRoutes, startTheme],
   );
 }
-
-const PAGE = { backgroundColor: 'background' } as const;
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

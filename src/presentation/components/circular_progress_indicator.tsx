@@ -3,7 +3,6 @@ import { Animated, Easing, Platform, View } from 'react-native';
 import Svg, { Circle, type CircleProps } from 'react-native-svg';
 
 import { ThemedCircle } from '@/presentation/theme/themed';
-import type { ColourRole } from '@/presentation/theme/theme_palette';
 
 interface Props {
   /** 0..1 draws that share of the ring; absent or null spins. */
@@ -32,12 +31,12 @@ export function CircularProgressIndicator({
   const circle = { cx: size / 2, cy: size / 2, r: radius, strokeWidth, fill: 'none' };
   const ring = (
     <Svg width={size} height={size}>
-      <Stroke {...circle} colour={trackColor} role="progressTrack" />
+      <Stroke {...circle} colour={trackColor} paint="progressTrack" />
       {share > 0 && (
         <Stroke
           {...circle}
           colour={color}
-          role="progress"
+          paint="progress"
           strokeDasharray={`${circumference * share} ${circumference}`}
           transform={`rotate(-90 ${size / 2} ${size / 2})`}
         />
@@ -57,13 +56,13 @@ export function CircularProgressIndicator({
   );
 }
 
-/** A circle in the caller's colour, or else in the theme's colour for `role`, which follows a theme change. */
+/** A circle in the caller's colour, or else in the theme's colour for `paint`, which follows a theme change. */
 function Stroke({
   colour,
-  role,
+  paint,
   ...rest
-}: CircleProps & { colour?: string; role: ColourRole }): ReactElement {
-  return colour ? <Circle {...rest} stroke={colour} /> : <ThemedCircle {...rest} strokeRole={role} />;
+}: CircleProps & { colour?: string; paint: 'progress' | 'progressTrack' }): ReactElement {
+  return colour ? <Circle {...rest} stroke={colour} /> : <ThemedCircle {...rest} paint={paint} />;
 }
 
 function Spinner({ children }: { children: ReactElement }): ReactElement {

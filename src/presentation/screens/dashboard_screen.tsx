@@ -23,7 +23,7 @@ export function DashboardScreen(): ReactElement {
     theme: registry.lookup(ThemeController),
   }));
   return (
-    <ThemedView colours={PAGE} style={styles.page}>
+    <ThemedView paint="page" style={styles.page}>
       <TolvaneAppBar
         actions={[
           <IconButton
@@ -60,8 +60,6 @@ export function DashboardScreen(): ReactElement {
 }
 
 DashboardScreen.screenName = 'DashboardScreen';
-
-const PAGE = { backgroundColor: 'background' } as const;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

@@ -34,7 +34,7 @@ export function DeviceScreen() {
   }, []);
 
   return (
-    <ThemedView colours={PAGE} style={styles.page}>
+    <ThemedView paint="page" style={styles.page}>
       <TolvaneAppBar />
       <SafeAreaView testID="device-body" edges={['left', 'right', 'bottom']} style={styles.body}>
         {_buildBody(androidDeviceInfo, lightThemeData().fonts.bodyMedium.lineHeight)}
@@ -74,8 +74,6 @@ function _buildBody(info: DeviceInfo, lineHeight: number) {
       ));
   }
 }
-
-const PAGE = { backgroundColor: 'background' } as const;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

@@ -45,7 +45,7 @@ export function FirstStartupScreen(): ReactNode {
   // Each new screen instance gets its own list of pages.
   const [pages] = useState(buildPages);
   return (
-    <ThemedView colours={PAGE} style={styles.screen}>
+    <ThemedView paint="page" style={styles.screen}>
       <SafeAreaView style={styles.screen}>
         <IntroPager pages={pages} onFinish={finish} buttonTextColor={WHITE} bullets={BULLETS} />
       </SafeAreaView>
@@ -54,8 +54,6 @@ export function FirstStartupScreen(): ReactNode {
 }
 
 FirstStartupScreen.screenName = 'FirstStartupScreen' as const;
-
-const PAGE = { backgroundColor: 'background' } as const;
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },

@@ -47,7 +47,9 @@ describe('a restyle from light to dark', () => {
   test('half-way lies strictly between the two themes in every channel that differs', () => {
     const middle = paletteAt(run, 0.5);
     for (const shift of [16, 8, 0]) {
-      const [a, b, m] = [light.background, dark.background, middle.background].map((c) => (c >>> shift) & 0xff);
+      const [a, b, m] = [light.background, dark.background, middle.background].map(
+        (c) => (c >>> shift) & 0xff,
+      );
       expect(m).toBeGreaterThan(Math.min(a, b));
       expect(m).toBeLessThan(Math.max(a, b));
     }

@@ -5,16 +5,21 @@ import { Circle } from 'react-native-svg';
 import { lightThemeData } from '@/constants/app_theme';
 
 import { argbToRgba, mixArgb } from './colour_mix';
+import { PAINTS } from './paints';
 import { restyleValues } from './theme_colours';
+import type { ColourRole } from './theme_palette';
 import type { AppBarSurfaceProps, ThemedCircleProps, ThemedTextProps, ThemedViewProps } from './themed.types';
 
 // On the device every themed colour is an animated style over the shared restyle values: the UI thread
 // repaints it each frame of a restyle and React never hears of it.
 
 /** A view whose colours follow the theme. */
-export function ThemedView({ colours, style, ...rest }: ThemedViewProps): ReactElement {
+export function ThemedView({ paint, style, ...rest }: ThemedViewProps): ReactElement {
   const { from, to, progress } = restyleValues();
-  const { backgroundColor, borderColor } = colours;
+  const { backgroundColor, borderColor } = PAINTS[paint] as {
+    backgroundColor: ColourRole;
+    borderColor?: ColourRole;
+  };
   const animated = useAnimatedStyle(() => {
     const out: { backgroundColor?: string; borderColor?: string } = {};
     if (backgroundColor)
@@ -43,8 +48,9 @@ export function ThemedText({ variant, style, ...rest }: ThemedTextProps): ReactE
 const AnimatedCircle = Animated.createAnimatedComponent(Circle);
 
 /** An SVG circle stroked in a theme colour. */
-export function ThemedCircle({ strokeRole, ...rest }: ThemedCircleProps): ReactElement {
+export function ThemedCircle({ paint, ...rest }: ThemedCircleProps): ReactElement {
   const { from, to, progress } = restyleValues();
+  const strokeRole = PAINTS[paint].stroke;
   const animatedProps = useAnimatedProps(() => ({
     stroke: argbToRgba(mixArgb(from.value[strokeRole], to.value[strokeRole], progress.value)),
   }));

@@ -3,16 +3,9 @@ import type { StyleProp, TextProps, TextStyle, ViewProps, ViewStyle } from 'reac
 import type { CircleProps } from 'react-native-svg';
 import type { MD3TypescaleKey } from 'react-native-paper';
 
-import type { ColourRole } from './theme_palette';
-
-/** Which style colours of a view follow which theme role. */
-export interface ViewColours {
-  backgroundColor?: ColourRole;
-  borderColor?: ColourRole;
-}
-
 export interface ThemedViewProps extends ViewProps {
-  colours: ViewColours;
+  /** How the view wears the theme: a page's background, or the cart button's fill and outline. */
+  paint: 'page' | 'button';
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
 }
@@ -24,7 +17,7 @@ export interface ThemedTextProps extends TextProps {
 }
 
 export interface ThemedCircleProps extends Omit<CircleProps, 'stroke'> {
-  strokeRole: ColourRole;
+  paint: 'progress' | 'progressTrack';
 }
 
 export interface AppBarSurfaceProps extends ViewProps {

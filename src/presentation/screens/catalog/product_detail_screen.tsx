@@ -30,7 +30,7 @@ export function ProductDetailScreen({ product }: Props): ReactElement {
   const heights = panelHeights(display.height);
 
   return (
-    <ThemedView colours={PAGE} style={styles.page}>
+    <ThemedView paint="page" style={styles.page}>
       <TolvaneAppBar
         title={
           <View>
@@ -74,7 +74,7 @@ ProductDetailScreen.screenName = 'ProductDetailScreen';
 // The panel is painted in the page colour behind its content, so it restyles with the page.
 function _buildPanel(product: ProductModel, scroll: PanelScroll): ReactElement {
   return (
-    <ThemedView testID="panel-surface" colours={PAGE} style={styles.panelFill}>
+    <ThemedView testID="panel-surface" paint="page" style={styles.panelFill}>
       <Animated.ScrollView {...scroll} style={styles.panelScroll} contentContainerStyle={styles.panelContent}>
         <ThemedText variant="labelMedium">{ARTICLE_NUMBER}</ThemedText>
         <ThemedText variant="titleLarge">{product.name}</ThemedText>
@@ -93,7 +93,6 @@ function _buildPanel(product: ProductModel, scroll: PanelScroll): ReactElement {
 
 // Shape, padding and white label are the same in both themes; only the fill and its outline restyle.
 const CART_LOOK = lightThemeData().extra.elevatedButton;
-const CART_COLOURS = { backgroundColor: 'buttonBackground', borderColor: 'buttonOutline' } as const;
 
 function CartButton(): ReactElement {
   const look = CART_LOOK;
@@ -105,7 +104,7 @@ function CartButton(): ReactElement {
   return (
     <ThemedView
       testID="cart-button"
-      colours={CART_COLOURS}
+      paint="button"
       style={[
         styles.cartButton,
         { borderRadius: look.borderRadius, borderWidth: look.borderWidth, elevation: look.elevation },
@@ -129,8 +128,6 @@ function CartButton(): ReactElement {
 
 // The cart is not part of the app yet: the button shows its press feedback and nothing else.
 function ignorePress(): void {}
-
-const PAGE = { backgroundColor: 'background' } as const;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

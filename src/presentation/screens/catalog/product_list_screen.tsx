@@ -33,7 +33,7 @@ function buildProducts(): ProductModel[] {
 export function ProductListScreen(): ReactElement {
   const [theme] = useState(() => registry.lookup(ThemeController));
   return (
-    <ThemedView colours={PAGE} style={styles.page}>
+    <ThemedView paint="page" style={styles.page}>
       <TolvaneAppBar
         actions={[
           <ThemeToggleAction key="theme" controller={theme} source="themeMode" />,
@@ -52,8 +52,6 @@ export function ProductListScreen(): ReactElement {
 }
 
 ProductListScreen.screenName = 'ProductListScreen';
-
-const PAGE = { backgroundColor: 'background' } as const;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
