@@ -27,12 +27,17 @@ export function barShadow(colour: string): string {
   return `0px 2px 4px ${colour}`;
 }
 
+function paintValue(property: PaintedProperty, argb: number): string {
+  const colour = argbToRgba(argb);
+  return property === 'boxShadow' ? barShadow(colour) : colour;
+}
+
 function declarations(paint: PaintName, palette: Palette): string {
   return paintEntries(paint)
-    .map(([property, role]: [PaintedProperty, ColourRole]) => {
-      const colour = argbToRgba(palette[role]);
-      return `${CSS_PROPERTY[property]}: ${property === 'boxShadow' ? barShadow(colour) : colour};`;
-    })
+    .map(
+      ([property, role]: [PaintedProperty, ColourRole]) =>
+        `${CSS_PROPERTY[property]}: ${paintValue(property, palette[role])};`,
+    )
     .join(' ');
 }
 
@@ -51,15 +56,37 @@ export function restingRules(): string {
     .join('\n');
 }
 
-/** One restyle's keyframes, each paint from the colours shown to the target's, under run name `run`. */
-export function restyleRules({ from, to }: PaletteTransition, run: string, delayMs: number): string {
-  return paintNames
-    .flatMap((paint) => [
-      `@keyframes tv-${run}-${paint} { from { ${declarations(paint, from)} } to { ${declarations(paint, to)} } }`,
+const RUNS = ['a', 'b'] as const;
+type Run = (typeof RUNS)[number];
+const keyframesName = (run: Run, paint: PaintName) => `tv-${run}-${paint}`;
+
+/** Both runs' animation rules; their keyframes start out empty and each restyle fills one run's in. */
+export function restyleRules(): string {
+  return RUNS.flatMap((run) =>
+    paintNames.flatMap((paint) => [
+      `@keyframes ${keyframesName(run, paint)} { from { } to { } }`,
       `:root[${RESTYLE_ATTRIBUTE}="${run}"] ${element(paint)} ` +
-        `{ animation: tv-${run}-${paint} ${RESTYLE_MS}ms linear ${-Math.round(delayMs)}ms both; }`,
-    ])
-    .join('\n');
+        `{ animation: ${keyframesName(run, paint)} ${RESTYLE_MS}ms linear ${-Math.round(FRAME_MS)}ms both; }`,
+    ]),
+  ).join('\n');
+}
+
+/**
+ * Writes the restyle's colours into run `run`'s keyframes. Editing keyframes in place only touches the
+ * elements that use them; replacing the stylesheet's text would restyle the whole document.
+ */
+function fillKeyframes(sheet: CSSStyleSheet, run: Run, { from, to }: PaletteTransition): void {
+  for (const rule of sheet.cssRules) {
+    if (!(rule instanceof CSSKeyframesRule)) continue;
+    const paint = paintNames.find((name) => rule.name === keyframesName(run, name));
+    if (!paint) continue;
+    for (const keyframe of rule.cssRules) {
+      const { keyText, style } = keyframe as CSSKeyframeRule;
+      const palette = keyText === '0%' || keyText === 'from' ? from : to;
+      for (const [property, role] of paintEntries(paint))
+        style.setProperty(CSS_PROPERTY[property], paintValue(property, palette[role]));
+    }
+  }
 }
 
 interface Sheets {
@@ -70,7 +97,7 @@ interface Sheets {
 interface Restyle {
   transition: PaletteTransition;
   startedAt: number;
-  run: string;
+  run: Run;
   timer: ReturnType<typeof setTimeout> | null;
 }
 
@@ -86,7 +113,17 @@ function installSheets(): Sheets {
     document.head.appendChild(sheet);
     return sheet;
   };
-  sheets = { resting: make('tv-theme', restingRules()), restyle: make('tv-restyle', '') };
+  sheets = { resting: make('tv-theme', restingRules()), restyle: make('tv-restyle', restyleRules()) };
+  // The restyle's animation events are ours alone: kept from the app's event handling, which would
+  // otherwise run for each of them.
+  for (const type of ['animationstart', 'animationend', 'animationiteration', 'animationcancel'])
+    window.addEventListener(
+      type,
+      (event) => {
+        if ((event as AnimationEvent).animationName.startsWith('tv-')) event.stopPropagation();
+      },
+      { capture: true },
+    );
   return sheets;
 }
 
@@ -110,10 +147,10 @@ export function showTheme(dark: boolean, { instant = false }: { instant?: boolea
   if (restyle?.timer) clearTimeout(restyle.timer);
   root.setAttribute(THEME_ATTRIBUTE, dark ? 'dark' : 'light');
   // A new run name restarts the animations even where the previous run is still going.
-  const run = restyle?.run === 'a' ? 'b' : 'a';
+  const run: Run = restyle?.run === 'a' ? 'b' : 'a';
   let timer: ReturnType<typeof setTimeout> | null = null;
   if (animate) {
-    restyleSheet.textContent = restyleRules(transition, run, FRAME_MS);
+    if (restyleSheet.sheet) fillKeyframes(restyleSheet.sheet, run, transition);
     root.setAttribute(RESTYLE_ATTRIBUTE, run);
     // Once done, the keyframes go: a screen uncovered later must not replay them.
     timer = setTimeout(() => {
