@@ -4,13 +4,14 @@ import { Circle } from 'react-native-svg';
 
 import { lightThemeData } from '@/constants/app_theme';
 
+import type { PaintName } from './paints';
 import type { AppBarSurfaceProps, ThemedCircleProps, ThemedTextProps, ThemedViewProps } from './themed.types';
 
-// Themed elements name their paint in a data attribute; the theme colours' stylesheet paints them and
-// runs their restyle. Their props never change, so nothing here re-renders on a theme change.
+// Themed elements name their paint in a data attribute, which the theme colours' stylesheet paints and a
+// restyle animates. Their props never change, so nothing here re-renders on a theme change.
 
 /** Props that the web renderer turns into `data-*` attributes; React Native's types do not list them. */
-function paintAttribute(paint: string): object {
+function paintAttribute(paint: PaintName): object {
   return { dataSet: { tv: paint } };
 }
 
@@ -25,7 +26,12 @@ const LEFT = { textAlign: 'left' } as const;
 export function ThemedText({ variant, style, ...rest }: ThemedTextProps): ReactElement {
   // Both themes share one typography, so the fonts come from either.
   return (
-    <Text {...rest} {...paintAttribute('text')} style={[LEFT, lightThemeData().fonts[variant], style]} />
+    <Text
+      {...rest}
+      {...paintAttribute('text')}
+
+      style={[LEFT, lightThemeData().fonts[variant], style]}
+    />
   );
 }
 
