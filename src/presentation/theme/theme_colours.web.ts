@@ -41,7 +41,9 @@ export function restingRules(): string {
         const declarations = paintEntries(paint)
           .map(([property, role]) => `${CSS_PROPERTY[property]}: ${paintValue(property, palette[role])};`)
           .join(' ');
-        return `:root[${THEME_ATTRIBUTE}="${dark ? 'dark' : 'light'}"] [${PAINT_ATTRIBUTE}="${paint}"] { ${declarations} }`;
+        // Light until a theme is named, so a screen drawn before the first `showTheme` still has colours.
+        const root = dark ? `:root[${THEME_ATTRIBUTE}="dark"]` : `:root:not([${THEME_ATTRIBUTE}="dark"])`;
+        return `${root} [${PAINT_ATTRIBUTE}="${paint}"] { ${declarations} }`;
       }),
     )
     .join('\n');
@@ -65,8 +67,9 @@ interface Restyle {
 let restyle: Restyle | null = null;
 let installed = false;
 
-function install(): void {
-  if (installed) return;
+/** Puts the resting colours' stylesheet in the document, once. */
+export function installThemeColours(): void {
+  if (installed || typeof document === 'undefined') return;
   installed = true;
   const sheet = document.createElement('style');
   sheet.id = 'tv-theme';
@@ -121,7 +124,7 @@ function animate(elements: Element[], transition: PaletteTransition, startTime: 
  */
 export function showTheme(dark: boolean, { instant = false }: { instant?: boolean } = {}): void {
   if (typeof document === 'undefined') return;
-  install();
+  installThemeColours();
   const startTime = timelineNow();
   const progress = restyle ? restyleProgress(startTime - restyle.startTime) : 1;
   const moving = !instant && restyle !== null && !prefersReducedMotion();

@@ -5,10 +5,15 @@ import { Circle } from 'react-native-svg';
 import { lightThemeData } from '@/constants/app_theme';
 
 import type { PaintName } from './paints';
+// The web colour source by name: type checking resolves the bare name to the device file.
+import { installThemeColours } from './theme_colours.web';
 import type { AppBarSurfaceProps, ThemedCircleProps, ThemedTextProps, ThemedViewProps } from './themed.types';
 
 // Themed elements name their paint in a data attribute, which the theme colours' stylesheet paints and a
 // restyle animates. Their props never change, so nothing here re-renders on a theme change.
+
+// Themed elements have their colours from their first frame, even one drawn before any `showTheme`.
+installThemeColours();
 
 /** Props that the web renderer turns into `data-*` attributes; React Native's types do not list them. */
 function paintAttribute(paint: PaintName): object {
