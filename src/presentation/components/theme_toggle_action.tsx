@@ -1,9 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { Observer } from '@/core/state';
 import type { ThemeController } from '@/data/controller/theme_controller';
+
+import { releasePress } from './release_press';
 
 interface Props {
   controller: ThemeController;
@@ -19,6 +21,7 @@ const WHITE = '#ffffff';
  * re-renders at a theme change, so it is kept small.
  */
 export function ThemeToggleAction({ controller, source = 'isDarkMode' }: Props): ReactElement {
+  const [press] = useState(() => releasePress(() => controller.toggleTheme()));
   return (
     <Observer>
       {() => {
@@ -29,7 +32,7 @@ export function ThemeToggleAction({ controller, source = 'isDarkMode' }: Props):
             accessibilityRole="button"
             accessibilityLabel={dark ? 'Helles Farbschema' : 'Dunkles Farbschema'}
             testID={`theme-toggle-${icon}`}
-            onPress={() => controller.toggleTheme()}
+            {...press}
             android_ripple={RIPPLE}
             style={pressedLook}
           >

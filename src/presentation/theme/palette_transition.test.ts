@@ -16,7 +16,7 @@ describe('colour mixing', () => {
     [0x00000000, 0x4d000000, 0.5, 0x27000000],
     // From clear white to opaque red: no white bleeds in, as CSS mixes it.
     [0x00ffffff, 0xffff0000, 0.5, 0x80ff0000],
-  ])('%s to %s at %s', (from, to, t, expected) => {
+  ])('mix %#: %s to %s at %s', (from, to, t, expected) => {
     expect(mixArgb(from, to, t).toString(16)).toBe(expected.toString(16));
   });
 
