@@ -110,7 +110,8 @@ test('the toggle restyles both screens, and the choice survives a reload', async
   await page.getByRole('button', { name: 'Dunkles Farbschema' }).click();
   await page.getByRole('button', { name: 'Dunkles Farbschema' }).click();
   await expect(page.getByRole('button', { name: 'Helles Farbschema' })).toBeVisible();
-  expect(isDarkColour(await paintedBackground(page, DASHBOARD_TITLE))).toBe(true);
+  // The restyle takes 200 ms.
+  await expect.poll(async () => isDarkColour(await paintedBackground(page, DASHBOARD_TITLE))).toBe(true);
   await page.getByRole('button', { name: 'Sanitär' }).click();
   await expect(page.getByRole('button', { name: 'Helles Farbschema' })).toBeVisible();
   expect(isDarkColour(await paintedBackground(page, 'SH Testprodukt 1'))).toBe(true);

@@ -10,8 +10,9 @@ async function openDetail(page: Page, index = 0): Promise<void> {
   await expect(page.getByTestId('slide-panel')).toBeVisible();
 }
 
+// The panel is painted by the surface inside it.
 function panelColour(page: Page): Promise<string> {
-  return page.getByTestId('slide-panel').evaluate((element) => getComputedStyle(element).backgroundColor);
+  return page.getByTestId('panel-surface').evaluate((element) => getComputedStyle(element).backgroundColor);
 }
 
 test.describe('product detail', () => {
@@ -83,7 +84,8 @@ test.describe('product detail', () => {
     await page.getByRole('button', { name: 'Dunkles Farbschema' }).click();
     await page.getByRole('button', { name: 'Dunkles Farbschema' }).click();
     await expect(page.getByRole('button', { name: 'Helles Farbschema' })).toBeVisible();
-    expect(isDarkColour(await panelColour(page))).toBe(true);
+    // The restyle takes 200 ms.
+    await expect.poll(async () => isDarkColour(await panelColour(page))).toBe(true);
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(page).toHaveURL(/\/catalog_products$/);
     await expect(productCards(page).nth(6)).toBeInViewport();

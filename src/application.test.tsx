@@ -1,3 +1,5 @@
+// Loaded before React's renderer, so it sees every commit.
+import { renderedInLatestCommit } from '@/test_render_probe';
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
@@ -14,6 +16,7 @@ import { SplashController } from '@/data/controller/splash_controller';
 import { ThemeController } from '@/data/controller/theme_controller';
 import { ProductModel } from '@/data/model/catalog/product_model';
 import { ProductDetailScreen } from '@/presentation/screens/catalog/product_detail_screen';
+import { cssToArgb } from '@/presentation/theme/colour_mix';
 import { Application } from '@/application';
 import { buildRouteTable, preloadScreens } from '@/route_table';
 // Loads the icon font once, so icons draw at once rather than after an update outside act.
@@ -67,7 +70,7 @@ test.each([
   async (stored, theme) => {
     await start(stored);
     const text = screen.getByText('Daten werden geladen');
-    expect(StyleSheet.flatten(text.props.style).color).toBe(theme().colors.onSurface);
+    expect(cssToArgb(StyleSheet.flatten(text.props.style).color)).toBe(cssToArgb(theme().colors.onSurface));
     expect(RouteHelper.currentRouteName).toBe('/splash');
   },
 );
@@ -114,6 +117,25 @@ test('a theme change with the detail page on top keeps the stack, runs no bindin
   expect(RouteHelper.currentRouteName).toBe('/catalog_products');
   act(() => navigatorRef.goBack());
   expect(RouteHelper.currentRouteName).toBe('/dashboard');
+});
+
+test('a theme change re-renders the root region and the toggles, and no screen', async () => {
+  await start();
+  act(() => jest.advanceTimersByTime(2300));
+  act(() => RouteHelper.toNamedRoute('/dashboard'));
+  act(() => RouteHelper.toNamedRoute('/catalog_products', { relative: true }));
+  act(() => RouteHelper.toRoute(() => <ProductDetailScreen product={product} />));
+  act(() => jest.advanceTimersByTime(1000));
+
+  act(() => registry.lookup(ThemeController).toggleTheme());
+  const rendered = renderedInLatestCommit();
+  // The root region, the material application (which hands back its memoised tree) and the three
+  // toggles, one per screen on the stack, with what they draw; nothing else.
+  expect(rendered.filter((name) => name === 'Pressable')).toHaveLength(3);
+  // An icon may redraw its glyph, a text: at most one per toggle.
+  expect(rendered.filter((name) => name === 'Text').length).toBeLessThanOrEqual(3);
+  const drawnByToggles = ['Icon', 'Observer', 'PressabilityDebugView', 'Pressable', 'Text', 'View_withRef'];
+  expect(rendered.filter((name) => !drawnByToggles.includes(name))).toEqual(['ShopApp']);
 });
 
 test('the detail route opened by name without a product sends the user to the product list', async () => {

@@ -1,7 +1,7 @@
 import { DarkTheme, DefaultTheme, type Theme } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useMemo, type ReactElement } from 'react';
-import { useColorScheme } from 'react-native';
+import { useLayoutEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { StyleSheet, useColorScheme } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -9,6 +9,8 @@ import type { AppTheme } from '@/constants/app_theme';
 import { AppNavigator, type RouteEntry } from '@/core/route';
 import type { ThemeMode } from '@/data/controller/theme_controller';
 import { GestureRoot } from '@/presentation/components/gesture_root';
+import { showTheme } from '@/presentation/theme/theme_colours';
+import { ThemedView } from '@/presentation/theme/themed';
 
 interface Props {
   title: string;
@@ -19,38 +21,63 @@ interface Props {
   themeMode: ThemeMode;
 }
 
+/** True when `mode` shows the dark theme, following the phone's appearance in system mode. */
+export function showsDark(mode: ThemeMode, system: string | null | undefined): boolean {
+  return mode === 'dark' || (mode === 'system' && system === 'dark');
+}
+
+// The screens paint their own pages in the animated theme colours; the navigator's cards stay clear.
 function navigatorTheme(theme: AppTheme): Theme {
   const base = theme.dark ? DarkTheme : DefaultTheme;
-  const { colors } = theme;
   return {
     ...base,
-    dark: theme.dark,
     colors: {
       ...base.colors,
-      primary: colors.primary,
-      background: colors.background,
-      card: colors.background,
-      text: colors.onBackground,
-      border: colors.outlineVariant,
+      primary: theme.colors.primary,
+      background: 'transparent',
+      card: 'transparent',
+      border: 'transparent',
     },
   };
 }
 
-/** The material application: picks the theme by mode and hosts the navigator. */
+/**
+ * The material application: shows the theme picked by the mode and hosts the navigator. A theme change
+ * only restyles through the theme colours; the providers and the navigator below never re-render for it.
+ */
 export function ShopApp({ routes, theme, darkTheme, themeMode }: Props): ReactElement {
   const systemScheme = useColorScheme();
-  const dark = themeMode === 'dark' || (themeMode === 'system' && systemScheme === 'dark');
-  const current = dark ? darkTheme() : theme();
-  const navTheme = useMemo(() => navigatorTheme(current), [current]);
-  return (
-    <GestureRoot style={{ flex: 1, backgroundColor: current.colors.background }}>
-      {/* Known insets up front, so the first frame is drawn at once rather than after the insets arrive. */}
-      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        <PaperProvider theme={current}>
-          <StatusBar style="light" />
-          <AppNavigator routes={routes} theme={navTheme} />
-        </PaperProvider>
-      </SafeAreaProvider>
-    </GestureRoot>
+  const dark = showsDark(themeMode, systemScheme);
+  // The first frame is drawn in the start theme at once; later changes animate.
+  const [startTheme] = useState(() => {
+    showTheme(dark, { instant: true });
+    return dark ? darkTheme() : theme();
+  });
+  const shown = useRef(dark);
+  useLayoutEffect(() => {
+    if (shown.current === dark) return;
+    shown.current = dark;
+    showTheme(dark);
+  }, [dark]);
+  // The navigator keeps the first route table it is given; later tables are never used.
+  const [firstRoutes] = useState(routes);
+  return useMemo(
+    () => (
+      <GestureRoot style={styles.fill}>
+        <ThemedView paint="page" style={styles.fill}>
+          {/* Known insets up front, so the first frame is drawn at once rather than after the insets arrive. */}
+          <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+            {/* Paper keeps the start theme: every colour that differs between the themes comes from the theme colours. */}
+            <PaperProvider theme={startTheme}>
+              <StatusBar style="light" />
+              <AppNavigator routes={firstRoutes} theme={navigatorTheme(startTheme)} />
+            </PaperProvider>
+          </SafeAreaProvider>
+        </ThemedView>
+      </GestureRoot>
+    ),
+    [firstRoutes, startTheme],
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

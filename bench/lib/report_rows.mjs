@@ -111,6 +111,22 @@ export function reportRows(results) {
       result: verdict(p95(frames) <= TOGGLE_BUDGET_FRAMES),
       note: `theme toggle: p95 ${fixed(p95(frames), 1)} frames; frames the page actually rendered meanwhile: ${theme.samples.map((sample) => sample.frames).join(', ')}`,
     });
+    if (theme.stacked) {
+      const stacked = theme.stacked.samples.map((sample) => sample.ms / theme.frameMs);
+      rows.push({
+        figure: 'theme toggle, 3 screens stacked: press to new colours (ms)',
+        median: fixed(theme.stacked.ms.median),
+        p95: fixed(theme.stacked.ms.p95),
+        reference: `list alone p95 ${fixed(theme.ms.p95)}`,
+        ratio: fixed(theme.stacked.ms.p95 / theme.ms.p95, 2, 'x'),
+        budget: `p95 ≤ ${TOGGLE_BUDGET_FRAMES} frames`,
+        result: verdict(p95(stacked) <= TOGGLE_BUDGET_FRAMES),
+        note: `theme toggle, stacked (dashboard, list, detail): p95 ${fixed(p95(stacked), 1)} frames`,
+      });
+    }
+    if (theme.restyle && theme.idle) rows.push(frameRows('theme restyle, list', theme.restyle, theme.idle));
+    if (theme.stacked?.restyle && theme.idle)
+      rows.push(frameRows('theme restyle, 3 screens stacked', theme.stacked.restyle, theme.idle));
   }
 
   if (navigation?.error) rows.push(failed('navigation', navigation.error));

@@ -30,6 +30,9 @@ test('each figure is judged against its budget', () => {
     [{ startup: startup(1.31) }, 'start-up', 'FAIL'],
     [{ theme: theme([16, 30, 33]) }, 'theme toggle', 'PASS'],
     [{ theme: theme([16, 30, 40]) }, 'theme toggle', 'FAIL'],
+    [{ theme: { ...theme([16, 30, 33]), stacked: theme([16, 30, 40]) } }, 'theme toggle, 3 screens', 'FAIL'],
+    [{ theme: { ...theme([16, 30, 33]), idle, restyle: frames(17.5) } }, 'theme restyle, list', 'PASS'],
+    [{ theme: { ...theme([16, 30, 33]), idle, restyle: frames(16.8, 1) } }, 'theme restyle, list', 'FAIL'],
     [{ navigation: { error: 'no list' } }, 'navigation', 'ERROR'],
   ];
   for (const [results, figure, expected] of cases)

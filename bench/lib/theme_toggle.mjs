@@ -1,13 +1,16 @@
-// Theme toggle on the product list: from the press to the first frame painted in the new colours.
+// Theme toggle: from the press to the first frame painted in changed colours, then the frames of the
+// 200 ms restyle, on the product list and again with dashboard, list and a detail page stacked.
 import { openPage, sleep, waitFrames } from './browser.mjs';
-import { idleFrameInterval, tapToPaint } from './press_to_paint.mjs';
-import { openDashboard, openProductList, themeToggle, toggleTarget } from './road.mjs';
+import { frameWindow, poolWindows } from './frame_window.mjs';
+import { tapToPaint } from './press_to_paint.mjs';
+import { openDashboard, openProductDetail, openProductList, themeToggle, toggleTarget } from './road.mjs';
 import { median, p95 } from './stats.mjs';
 
-const CARD_TEXT = 'SH Testprodukt 1';
 const PROBE_KEYS = ['text', 'card', 'page'];
+// The restyle runs 200 ms; the window takes a little more so its last frames count too.
+const RESTYLE_WINDOW_MS = 250;
 
-const readProbes = (page) => page.evaluate((text) => window.__bench.themeProbes(text), CARD_TEXT);
+const readProbes = (page, text) => page.evaluate((probe) => window.__bench.themeProbes(probe), text);
 
 // Runs in the page: true once every watched colour differs from its colour before the press.
 function coloursChanged({ before, keys, text }, bench) {
@@ -20,53 +23,77 @@ async function settle(page) {
   await waitFrames(page, 10);
 }
 
+/** The watched colours that a whole theme change repaints on the current screen. */
+async function watchedKeys(page, text) {
+  const before = await readProbes(page, text);
+  await themeToggle(page, await toggleTarget(page)).tap();
+  await settle(page);
+  const after = await readProbes(page, text);
+  const keys = PROBE_KEYS.filter((key) => before?.[key] !== after?.[key]);
+  if (keys.length === 0) throw new Error(`the theme toggle changed no colour (${JSON.stringify(before)})`);
+  return { keys, colours: { before, after } };
+}
+
+/** `runs` toggles on the current screen: press to first changed frame, and the restyle's frames. */
+async function measureScreen(page, cdp, { runs, text, frameMs }) {
+  const watched = await watchedKeys(page, text);
+  const samples = [];
+  const windows = [];
+  for (let run = 0; run < runs; run += 1) {
+    const target = await toggleTarget(page);
+    const probes = await readProbes(page, text);
+    const result = await tapToPaint(page, cdp, themeToggle(page, target), {
+      check: coloursChanged,
+      arg: { before: probes, keys: watched.keys, text },
+    });
+    windows.push(await frameWindow(page, result.pressAt, result.pressAt + RESTYLE_WINDOW_MS));
+    samples.push({
+      target,
+      ms: result.ms,
+      frames: result.frames,
+      pressToDownMs: result.pressAt - result.downAt,
+    });
+    await settle(page);
+  }
+  const ms = samples.map((sample) => sample.ms);
+  const frames = samples.map((sample) => sample.frames);
+  return {
+    watched: watched.keys,
+    colours: watched.colours,
+    samples,
+    ms: { median: median(ms), p95: p95(ms) },
+    frames: { median: median(frames), p95: p95(frames), max: Math.max(...frames) },
+    inFrames: { median: median(ms) / frameMs, p95: p95(ms) / frameMs },
+    restyle: poolWindows(windows),
+  };
+}
+
+async function idleFrames(page) {
+  const from = await page.evaluate(() => performance.now());
+  return frameWindow(page, from, from + 1000);
+}
+
 export async function measureThemeToggle(browser, { origin, runs }) {
   const session = await openPage(browser);
-  const { page } = session;
+  const { page, cdp } = session;
   try {
     await openDashboard(page, origin);
     await openProductList(page);
     await settle(page);
-
     // From the system mode the first press picks light, which looks the same: start from an explicit mode.
     await themeToggle(page, await toggleTarget(page)).tap();
     await settle(page);
-    // One unmeasured toggle shows which colours the theme change repaints on this screen.
-    const before = await readProbes(page);
-    await themeToggle(page, await toggleTarget(page)).tap();
-    await settle(page);
-    const after = await readProbes(page);
-    const keys = PROBE_KEYS.filter((key) => before[key] !== after[key]);
-    if (keys.length === 0) throw new Error(`the theme toggle changed no colour (${JSON.stringify(before)})`);
 
-    const frame = await idleFrameInterval(page);
-    const samples = [];
-    for (let run = 0; run < runs; run += 1) {
-      const target = await toggleTarget(page);
-      const probes = await readProbes(page);
-      const result = await tapToPaint(page, session.cdp, themeToggle(page, target), {
-        check: coloursChanged,
-        arg: { before: probes, keys, text: CARD_TEXT },
-      });
-      samples.push({
-        target,
-        ms: result.ms,
-        frames: result.frames,
-        pressToDownMs: result.pressAt - result.downAt,
-      });
-      await settle(page);
-    }
+    const idle = await idleFrames(page);
+    const frameMs = idle.p50;
+    const list = await measureScreen(page, cdp, { runs, text: 'SH Testprodukt 1', frameMs });
+
+    // Dashboard, list and detail on the stack: the figure must not grow with the covered screens.
+    await openProductDetail(page);
+    await settle(page);
+    const stacked = await measureScreen(page, cdp, { runs, text: 'inkl. MwSt.', frameMs });
     if (session.errors.length) throw new Error(`page error: ${session.errors[0]}`);
-    const ms = samples.map((sample) => sample.ms);
-    const frames = samples.map((sample) => sample.frames);
-    return {
-      watched: keys,
-      colours: { before, after },
-      frameMs: frame.median,
-      samples,
-      ms: { median: median(ms), p95: p95(ms) },
-      frames: { median: median(frames), p95: p95(frames), max: Math.max(...frames) },
-    };
+    return { frameMs, idle, ...list, stacked };
   } finally {
     await session.close();
   }

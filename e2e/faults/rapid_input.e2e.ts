@@ -50,7 +50,8 @@ test('fifty toggles in a second end, on screen and in both files, with the last 
   test.info().annotations.push({ type: 'burst', description: `50 taps in ${took} ms` });
   // From system the presses go light, dark, light, …: the fiftieth chooses dark.
   await expect(page.getByTestId('theme-toggle-light-mode')).toBeVisible();
-  expect(isDarkColour(await paintedBackground(page, DASHBOARD_TITLE))).toBe(true);
+  // The last restyle takes 200 ms.
+  await expect.poll(async () => isDarkColour(await paintedBackground(page, DASHBOARD_TITLE))).toBe(true);
   await expect.poll(() => readStore(page)).toEqual({ main: DARK, backup: DARK });
   await page.reload();
   await expect(page.getByText('Screen 1')).toBeVisible({ timeout: 10_000 });

@@ -1,8 +1,9 @@
-import { MD3DarkTheme, MD3LightTheme, useTheme, type MD3Theme } from 'react-native-paper';
+import { MD3DarkTheme, MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
 import { argbToCss } from './argb';
 import type { SurfaceContainers } from './scheme_colors';
 import { SCHEME_TABLE, type SchemeName } from './scheme_table';
+import { THEME_LOOK, WHITE, type ThemeLook } from './theme_look';
 
 export interface ElevatedButtonStyle {
   backgroundColor: string;
@@ -25,17 +26,7 @@ export interface ThemeExtra {
 
 export type AppTheme = MD3Theme & { extra: ThemeExtra };
 
-const WHITE = 0xffffffff;
-
-function buildTheme(
-  base: MD3Theme,
-  scheme: SchemeName,
-  look: {
-    trackColor: number;
-    appBarBackground: number;
-    appBarElevation: number;
-  },
-): AppTheme {
+function buildTheme(base: MD3Theme, scheme: SchemeName, look: ThemeLook): AppTheme {
   const { seed, colors, containers } = SCHEME_TABLE[scheme];
   const isDark = scheme === 'dark';
   const bold = (role: 'headlineLarge' | 'headlineMedium') => ({
@@ -75,25 +66,12 @@ let dark: AppTheme | undefined;
 
 /** The light theme, built on first read and shared after. */
 export function lightThemeData(): AppTheme {
-  light ??= buildTheme(MD3LightTheme, 'light', {
-    trackColor: 0xff9e9e9e,
-    appBarBackground: 0xff111c30,
-    appBarElevation: 0,
-  });
+  light ??= buildTheme(MD3LightTheme, 'light', THEME_LOOK.light);
   return light;
 }
 
 /** The dark theme, built on first read and shared after. */
 export function darkThemeData(): AppTheme {
-  dark ??= buildTheme(MD3DarkTheme, 'dark', {
-    trackColor: WHITE,
-    appBarBackground: 0x11075b6d,
-    appBarElevation: 4,
-  });
+  dark ??= buildTheme(MD3DarkTheme, 'dark', THEME_LOOK.dark);
   return dark;
-}
-
-/** The current theme, with our extra settings typed. */
-export function useAppTheme(): AppTheme {
-  return useTheme<AppTheme>();
 }

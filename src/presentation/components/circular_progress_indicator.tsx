@@ -1,8 +1,8 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { Animated, Easing, Platform, View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
+import Svg, { Circle, type CircleProps } from 'react-native-svg';
 
-import { useAppTheme } from '@/constants/app_theme';
+import { ThemedCircle } from '@/presentation/theme/themed';
 
 interface Props {
   /** 0..1 draws that share of the ring; absent or null spins. */
@@ -24,30 +24,19 @@ export function CircularProgressIndicator({
   color,
   trackColor,
 }: Props): ReactElement {
-  const theme = useAppTheme();
   const determinate = typeof value === 'number' && Number.isFinite(value);
   const share = determinate ? Math.min(Math.max(value, 0), 1) : SPIN_ARC;
   const radius = Math.max((size - strokeWidth) / 2, 0);
   const circumference = 2 * Math.PI * radius;
-  const arcColor = color ?? theme.extra.progress.color;
+  const circle = { cx: size / 2, cy: size / 2, r: radius, strokeWidth, fill: 'none' };
   const ring = (
     <Svg width={size} height={size}>
-      <Circle
-        cx={size / 2}
-        cy={size / 2}
-        r={radius}
-        stroke={trackColor ?? theme.extra.progress.trackColor}
-        strokeWidth={strokeWidth}
-        fill="none"
-      />
+      <Stroke {...circle} colour={trackColor} paint="progressTrack" />
       {share > 0 && (
-        <Circle
-          cx={size / 2}
-          cy={size / 2}
-          r={radius}
-          stroke={arcColor}
-          strokeWidth={strokeWidth}
-          fill="none"
+        <Stroke
+          {...circle}
+          colour={color}
+          paint="progress"
           strokeDasharray={`${circumference * share} ${circumference}`}
           transform={`rotate(-90 ${size / 2} ${size / 2})`}
         />
@@ -65,6 +54,15 @@ export function CircularProgressIndicator({
       {determinate ? ring : <Spinner>{ring}</Spinner>}
     </View>
   );
+}
+
+/** A circle in the caller's colour, or else in the theme's colour for `paint`, which follows a theme change. */
+function Stroke({
+  colour,
+  paint,
+  ...rest
+}: CircleProps & { colour?: string; paint: 'progress' | 'progressTrack' }): ReactElement {
+  return colour ? <Circle {...rest} stroke={colour} /> : <ThemedCircle {...rest} paint={paint} />;
 }
 
 function Spinner({ children }: { children: ReactElement }): ReactElement {

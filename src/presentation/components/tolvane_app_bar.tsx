@@ -1,43 +1,62 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useNavigation } from '@react-navigation/native';
+import { NavigationRouteContext, useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import type { ReactElement, ReactNode } from 'react';
+import { useCallback, useContext, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppTheme } from '@/constants/app_theme';
 import { argbToCss } from '@/constants/argb';
+import { WHITE } from '@/constants/theme_look';
+import { AppBarSurface } from '@/presentation/theme/themed';
 
 export { ThemeToggleAction } from './theme_toggle_action';
 
 export const APP_BAR_HEIGHT = 56;
 
-const GRADIENT = [argbToCss(0xff111d30), argbToCss(0xff075b6d)] as const;
+export const APP_BAR_GRADIENT = [argbToCss(0xff111d30), argbToCss(0xff075b6d)] as const;
+
+// Title and icons are white in both themes.
+const FOREGROUND = argbToCss(WHITE);
 
 interface Props {
   title?: ReactNode;
   actions?: ReactNode[];
 }
 
+/**
+ * Whether this screen's route has a route below it. Read from the navigation state by subscription, so the
+ * arrow follows the stack even on a screen that last rendered while covered.
+ */
+function useHasRouteBelow(): boolean {
+  const navigation = useNavigation();
+  // Absent for a bar drawn outside any screen: nothing lies below it then.
+  const key = useContext(NavigationRouteContext)?.key;
+  const read = useCallback(() => {
+    if (key === undefined) return false;
+    return (navigation.getState()?.routes.findIndex((entry) => entry.key === key) ?? -1) > 0;
+  }, [navigation, key]);
+  const subscribe = useCallback(
+    (onChange: () => void) => navigation.addListener('state', onChange),
+    [navigation],
+  );
+  return useSyncExternalStore(subscribe, read, read);
+}
+
 /** The gradient bar of every screen: the gradient also fills the status-bar strip above it. */
 export function TolvaneAppBar({ title, actions }: Props): ReactElement {
-  const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const navigation = useNavigation();
-  const { foregroundColor, elevation } = theme.extra.appBar;
+  const hasRouteBelow = useHasRouteBelow();
   return (
-    <View
-      accessibilityRole="header"
-      style={[styles.bar, { paddingTop: insets.top }, elevation > 0 && shadow(elevation)]}
-    >
+    <AppBarSurface accessibilityRole="header" style={[styles.bar, { paddingTop: insets.top }]}>
       <LinearGradient
-        colors={GRADIENT}
+        colors={APP_BAR_GRADIENT}
         start={{ x: 0, y: 0.5 }}
         end={{ x: 1, y: 0.5 }}
         style={StyleSheet.absoluteFill}
       />
       <View style={styles.row}>
-        {navigation.canGoBack() && (
+        {hasRouteBelow && (
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Back"
@@ -45,23 +64,16 @@ export function TolvaneAppBar({ title, actions }: Props): ReactElement {
             style={styles.leading}
             android_ripple={{ color: 'rgba(255,255,255,0.24)', borderless: true, radius: 20 }}
           >
-            <MaterialIcons name="arrow-back" size={24} color={foregroundColor} />
+            <MaterialIcons name="arrow-back" size={24} color={FOREGROUND} />
           </Pressable>
         )}
-        <View style={[styles.title, !navigation.canGoBack() && styles.titleFirst]}>{title}</View>
+        <View style={[styles.title, !hasRouteBelow && styles.titleFirst]}>{title}</View>
         {actions?.map((action, index) => (
           <View key={index}>{action}</View>
         ))}
       </View>
-    </View>
+    </AppBarSurface>
   );
-}
-
-function shadow(elevation: number) {
-  return {
-    elevation,
-    boxShadow: `0px ${elevation / 2}px ${elevation}px rgba(0, 0, 0, 0.3)`,
-  };
 }
 
 const styles = StyleSheet.create({

@@ -1,15 +1,15 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { IconButton, Text } from 'react-native-paper';
+import { IconButton } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAppTheme } from '@/constants/app_theme';
 import { Observer, registry } from '@/core/state';
 import { DashboardController } from '@/data/controller/dashboard_controller';
 import { ThemeController } from '@/data/controller/theme_controller';
 import { ThemeToggleAction, TolvaneAppBar } from '@/presentation/components/tolvane_app_bar';
 import { CategoryTile } from '@/presentation/shared/catalog/category_tile';
+import { ThemedText, ThemedView } from '@/presentation/theme/themed';
 
 const WHITE = '#ffffff';
 
@@ -22,9 +22,8 @@ export function DashboardScreen(): ReactElement {
     dashboard: registry.lookup(DashboardController),
     theme: registry.lookup(ThemeController),
   }));
-  const colors = useAppTheme().colors;
   return (
-    <View style={[styles.page, { backgroundColor: colors.background }]}>
+    <ThemedView paint="page" style={styles.page}>
       <TolvaneAppBar
         actions={[
           <IconButton
@@ -41,9 +40,9 @@ export function DashboardScreen(): ReactElement {
       <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.body}>
         <ScrollView contentContainerStyle={styles.content}>
           <View style={styles.gap} />
-          <Text variant="headlineSmall" style={styles.title}>
+          <ThemedText variant="headlineSmall" style={styles.title}>
             Wählen Sie eine Kategorie aus
-          </Text>
+          </ThemedText>
           <View style={styles.gap} />
           <Observer>
             {() => (
@@ -56,7 +55,7 @@ export function DashboardScreen(): ReactElement {
           </Observer>
         </ScrollView>
       </SafeAreaView>
-    </View>
+    </ThemedView>
   );
 }
 

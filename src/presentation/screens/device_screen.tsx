@@ -1,15 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAppTheme } from '@/constants/app_theme';
+import { lightThemeData } from '@/constants/app_theme';
 import { deviceLines } from '@/core/device/device_lines';
 import type { DeviceRecord } from '@/core/device/device_record.types';
 import { getAndroidDeviceRecord } from '@/core/device/get_android_device_record';
 import { log } from '@/core/log';
 import { CircularProgressIndicator } from '@/presentation/components/circular_progress_indicator';
 import { TolvaneAppBar } from '@/presentation/components/tolvane_app_bar';
+import { ThemedText, ThemedView } from '@/presentation/theme/themed';
 
 type DeviceInfo = { state: 'waiting' } | { state: 'answered'; record: DeviceRecord } | { state: 'failed' };
 
@@ -21,7 +21,6 @@ export function DeviceScreen() {
   const [androidDeviceInfo, setAndroidDeviceInfo] = useState<DeviceInfo>(WAITING);
   // One request per screen instance: a replayed effect (StrictMode) reuses it instead of asking again.
   const request = useRef<Promise<DeviceInfo> | null>(null);
-  const theme = useAppTheme();
 
   useEffect(() => {
     request.current ??= getDeviceInfo();
@@ -35,12 +34,12 @@ export function DeviceScreen() {
   }, []);
 
   return (
-    <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
+    <ThemedView paint="page" style={styles.page}>
       <TolvaneAppBar />
       <SafeAreaView testID="device-body" edges={['left', 'right', 'bottom']} style={styles.body}>
-        {_buildBody(androidDeviceInfo, theme.fonts.bodyMedium.lineHeight)}
+        {_buildBody(androidDeviceInfo, lightThemeData().fonts.bodyMedium.lineHeight)}
       </SafeAreaView>
-    </View>
+    </ThemedView>
   );
 }
 
@@ -69,9 +68,9 @@ function _buildBody(info: DeviceInfo, lineHeight: number) {
     case 'answered':
       // minHeight keeps an empty value (a device without a name) as a visible empty line.
       return deviceLines(info.record).map((line, index) => (
-        <Text key={index} variant="bodyMedium" style={{ minHeight: lineHeight }}>
+        <ThemedText key={index} variant="bodyMedium" style={{ minHeight: lineHeight }}>
           {line}
-        </Text>
+        </ThemedText>
       ));
   }
 }

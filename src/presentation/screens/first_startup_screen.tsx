@@ -2,10 +2,10 @@ import { useState, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAppTheme } from '@/constants/app_theme';
 import { RouteHelper } from '@/core/route';
 import type { IntroPage } from '@/presentation/components/intro_pager/intro_page';
 import { IntroPager } from '@/presentation/components/intro_pager/intro_pager';
+import { ThemedView } from '@/presentation/theme/themed';
 
 const WHITE = '#ffffff';
 const BULLETS = { active: WHITE, inactive: 'rgba(255, 255, 255, 0.3)' };
@@ -44,11 +44,12 @@ function finish(): void {
 export function FirstStartupScreen(): ReactNode {
   // Each new screen instance gets its own list of pages.
   const [pages] = useState(buildPages);
-  const theme = useAppTheme();
   return (
-    <SafeAreaView style={[styles.screen, { backgroundColor: theme.colors.background }]}>
-      <IntroPager pages={pages} onFinish={finish} buttonTextColor={WHITE} bullets={BULLETS} />
-    </SafeAreaView>
+    <ThemedView paint="page" style={styles.screen}>
+      <SafeAreaView style={styles.screen}>
+        <IntroPager pages={pages} onFinish={finish} buttonTextColor={WHITE} bullets={BULLETS} />
+      </SafeAreaView>
+    </ThemedView>
   );
 }
 

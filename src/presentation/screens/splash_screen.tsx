@@ -1,12 +1,12 @@
 import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { registry } from '@/core/state';
 import { SplashController } from '@/data/controller/splash_controller';
 import { ThemeController } from '@/data/controller/theme_controller';
 import { CircularProgressIndicator } from '@/presentation/components/circular_progress_indicator';
+import { ThemedText } from '@/presentation/theme/themed';
 
 /** The first screen of every start: a spinner and a line of text while the splash timer runs. */
 export function SplashScreen(): ReactElement {
@@ -20,7 +20,7 @@ export function SplashScreen(): ReactElement {
           <View style={styles.box}>
             <CircularProgressIndicator size={80} strokeWidth={12} />
           </View>
-          <Text variant="bodyMedium">Daten werden geladen</Text>
+          <ThemedText variant="bodyMedium">Daten werden geladen</ThemedText>
         </View>
       </ScrollView>
     </SafeAreaView>

@@ -10,6 +10,7 @@ import { registry } from '@/core/state';
 import { ThemeController } from '@/data/controller/theme_controller';
 import { ProductModel } from '@/data/model/catalog/product_model';
 import { NetworkImage } from '@/presentation/components/network_image';
+import { cssToArgb } from '@/presentation/theme/colour_mix';
 import { METRICS, renderWithProviders, SYSTEM_BAR_INSETS } from '@/test_utils';
 
 import { ProductDetailScreen } from './product_detail_screen';
@@ -90,6 +91,11 @@ function textsIn(testID: string): string[] {
     .UNSAFE_queryAllByType(Text)
     .filter((node) => !inIcon(node))
     .map((node) => [node.props.children].flat().join(''));
+}
+
+/** An element's style as it stands now, its animated part included. */
+function styleOf(node: ReactTestInstance) {
+  return { ...StyleSheet.flatten(node.props.style), ...getAnimatedStyle(node) };
 }
 
 /** The panel's style as it stands now, its animated part included. */
@@ -182,15 +188,13 @@ test.each([
   ['dark', darkThemeData()],
 ])('in the %s theme the panel has the page background and the button the theme look', (_name, theme) => {
   renderScreen(theme);
-  const panel = panelStyle();
-  expect(panel.backgroundColor).toBe(theme.colors.background);
-  const button = StyleSheet.flatten(screen.getByTestId('button-container').props.style);
-  expect(button).toMatchObject({
-    backgroundColor: theme.extra.elevatedButton.backgroundColor,
-    borderColor: theme.extra.elevatedButton.backgroundColor,
-    borderWidth: 1,
-    borderRadius: 8,
-  });
+  const surface = styleOf(within(screen.getByTestId('slide-panel')).getByTestId('panel-surface'));
+  expect(cssToArgb(surface.backgroundColor)).toBe(cssToArgb(theme.colors.background));
+  const button = styleOf(screen.getByTestId('cart-button'));
+  const seed = cssToArgb(theme.extra.elevatedButton.backgroundColor);
+  expect(cssToArgb(button.backgroundColor)).toBe(seed);
+  expect(cssToArgb(button.borderColor)).toBe(seed);
+  expect(button).toMatchObject({ borderWidth: 1, borderRadius: 8 });
   expect(screen.getByText('In den Warenkorb')).toHaveStyle({ color: '#ffffff' });
 });
 

@@ -4,7 +4,6 @@ import { Button, Text } from 'react-native-paper';
 import Animated from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAppTheme, type AppTheme } from '@/constants/app_theme';
 import { registry } from '@/core/state';
 import { ThemeController } from '@/data/controller/theme_controller';
 import type { ProductModel } from '@/data/model/catalog/product_model';
@@ -12,6 +11,8 @@ import { NetworkImage } from '@/presentation/components/network_image';
 import { panelHeights } from '@/presentation/components/slide_panel/panel_physics';
 import { SlidePanel, type PanelScroll } from '@/presentation/components/slide_panel/slide_panel';
 import { ThemeToggleAction, TolvaneAppBar } from '@/presentation/components/tolvane_app_bar';
+import { ThemedText, ThemedView } from '@/presentation/theme/themed';
+import { lightThemeData } from '@/constants/app_theme';
 
 // Every product of the catalog carries this article number; the screen shows it as a fixed text.
 const ARTICLE_NUMBER = 'TP-3859853';
@@ -24,13 +25,12 @@ interface Props {
 /** One product: its picture behind a panel that slides up with the name, the price and the cart button. */
 export function ProductDetailScreen({ product }: Props): ReactElement {
   const [themeController] = useState(() => registry.lookup(ThemeController));
-  const theme = useAppTheme();
   // The whole display, not the body area, and read on every render so that a rotation resizes the panel.
   const display = useWindowDimensions();
   const heights = panelHeights(display.height);
 
   return (
-    <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
+    <ThemedView paint="page" style={styles.page}>
       <TolvaneAppBar
         title={
           <View>
@@ -51,7 +51,7 @@ export function ProductDetailScreen({ product }: Props): ReactElement {
         <SlidePanel
           minHeight={heights.closed}
           maxHeight={heights.open}
-          color={theme.colors.background}
+          color="transparent"
           body={
             <View style={[styles.picture, { width: display.width, height: display.height }]}>
               <NetworkImage
@@ -62,59 +62,67 @@ export function ProductDetailScreen({ product }: Props): ReactElement {
               />
             </View>
           }
-          panelBuilder={(scroll) => _buildPanel(product, theme, scroll)}
+          panelBuilder={(scroll) => _buildPanel(product, scroll)}
         />
       </SafeAreaView>
-    </View>
+    </ThemedView>
   );
 }
 
 ProductDetailScreen.screenName = 'ProductDetailScreen';
 
-function _buildPanel(product: ProductModel, theme: AppTheme, scroll: PanelScroll): ReactElement {
+// The panel is painted in the page colour behind its content, so it restyles with the page.
+function _buildPanel(product: ProductModel, scroll: PanelScroll): ReactElement {
   return (
-    <Animated.ScrollView {...scroll} style={styles.panelScroll} contentContainerStyle={styles.panelContent}>
-      <Text variant="labelMedium">{ARTICLE_NUMBER}</Text>
-      <Text variant="titleLarge">{product.name}</Text>
-      <View style={styles.gap} />
-      <View style={styles.priceRow}>
-        <Text variant="titleMedium">{product.formattedPrice}</Text>
-        <View style={styles.priceGap} />
-        <Text variant="bodyMedium">inkl. MwSt.</Text>
-      </View>
-      <View style={styles.gap} />
-      <CartButton theme={theme} />
-    </Animated.ScrollView>
+    <ThemedView testID="panel-surface" paint="page" style={styles.panelFill}>
+      <Animated.ScrollView {...scroll} style={styles.panelScroll} contentContainerStyle={styles.panelContent}>
+        <ThemedText variant="labelMedium">{ARTICLE_NUMBER}</ThemedText>
+        <ThemedText variant="titleLarge">{product.name}</ThemedText>
+        <View style={styles.gap} />
+        <View style={styles.priceRow}>
+          <ThemedText variant="titleMedium">{product.formattedPrice}</ThemedText>
+          <View style={styles.priceGap} />
+          <ThemedText variant="bodyMedium">inkl. MwSt.</ThemedText>
+        </View>
+        <View style={styles.gap} />
+        <CartButton />
+      </Animated.ScrollView>
+    </ThemedView>
   );
 }
 
-function CartButton({ theme }: { theme: AppTheme }): ReactElement {
-  const look = theme.extra.elevatedButton;
+// Shape, padding and white label are the same in both themes; only the fill and its outline restyle.
+const CART_LOOK = lightThemeData().extra.elevatedButton;
+
+function CartButton(): ReactElement {
+  const look = CART_LOOK;
   // The outline is drawn inside the edge: it takes its width from the padding, not from the size.
   const padding = {
     paddingHorizontal: look.paddingHorizontal - look.borderWidth,
     paddingVertical: look.paddingVertical - look.borderWidth,
   };
   return (
-    <Button
-      mode="contained"
-      buttonColor={look.backgroundColor}
-      textColor={look.foregroundColor}
+    <ThemedView
+      testID="cart-button"
+      paint="button"
       style={[
         styles.cartButton,
-        {
-          borderRadius: look.borderRadius,
-          borderWidth: look.borderWidth,
-          borderColor: look.borderColor,
-          elevation: look.elevation,
-        },
+        { borderRadius: look.borderRadius, borderWidth: look.borderWidth, elevation: look.elevation },
       ]}
-      contentStyle={padding}
-      labelStyle={styles.cartLabel}
-      onPress={ignorePress}
     >
-      In den Warenkorb
-    </Button>
+      {/* The component library works its ripple out from concrete colours: the fill comes from the box around it. */}
+      <Button
+        mode="contained"
+        buttonColor="transparent"
+        textColor={look.foregroundColor}
+        style={{ borderRadius: look.borderRadius - look.borderWidth }}
+        contentStyle={padding}
+        labelStyle={styles.cartLabel}
+        onPress={ignorePress}
+      >
+        In den Warenkorb
+      </Button>
+    </ThemedView>
   );
 }
 
@@ -127,6 +135,7 @@ const styles = StyleSheet.create({
   actionGap: { width: 8 },
   body: { flex: 1 },
   picture: { position: 'absolute', top: 0, left: 0 },
+  panelFill: { flex: 1 },
   panelScroll: { flex: 1 },
   panelContent: {
     paddingLeft: 24,

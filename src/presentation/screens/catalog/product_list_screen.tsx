@@ -2,13 +2,13 @@ import { useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAppTheme } from '@/constants/app_theme';
 import { productImageUrl } from '@/core/config';
 import { registry } from '@/core/state';
 import { ThemeController } from '@/data/controller/theme_controller';
 import { ProductModel } from '@/data/model/catalog/product_model';
 import { ThemeToggleAction, TolvaneAppBar } from '@/presentation/components/tolvane_app_bar';
 import { ProductTile } from '@/presentation/shared/catalog/product_tile';
+import { ThemedView } from '@/presentation/theme/themed';
 
 const SKU = 'TP-3859853';
 const LAST = { name: 'SH Testprodukt 5', price: 73612, path: '/wp-content/uploads/2023/02/ba8.jpg' };
@@ -32,9 +32,8 @@ function buildProducts(): ProductModel[] {
 /** The sample articles as a scrolling column of cards. */
 export function ProductListScreen(): ReactElement {
   const [theme] = useState(() => registry.lookup(ThemeController));
-  const colors = useAppTheme().colors;
   return (
-    <View style={[styles.page, { backgroundColor: colors.background }]}>
+    <ThemedView paint="page" style={styles.page}>
       <TolvaneAppBar
         actions={[
           <ThemeToggleAction key="theme" controller={theme} source="themeMode" />,
@@ -48,7 +47,7 @@ export function ProductListScreen(): ReactElement {
           ))}
         </ScrollView>
       </SafeAreaView>
-    </View>
+    </ThemedView>
   );
 }
 

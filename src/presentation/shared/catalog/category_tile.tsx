@@ -1,10 +1,11 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text, TouchableRipple } from 'react-native-paper';
+import { TouchableRipple } from 'react-native-paper';
 
 import { RouteHelper } from '@/core/route';
 import type { CategoryModel } from '@/data/model/catalog/category_model';
 import { NetworkImage } from '@/presentation/components/network_image';
+import { ThemedText } from '@/presentation/theme/themed';
 
 import { CARD_RADIUS, cardDecoration } from './card_decoration';
 import { CardShadow } from './card_shadow';
@@ -36,7 +37,7 @@ export function CategoryTile({ category }: Props): ReactElement {
           <View style={styles.icon}>
             <NetworkImage url={category.iconUrl} width={ICON_SIZE} height={ICON_SIZE} />
           </View>
-          <Text variant="headlineSmall">{category.name}</Text>
+          <ThemedText variant="headlineSmall">{category.name}</ThemedText>
         </View>
       </TouchableRipple>
     </View>

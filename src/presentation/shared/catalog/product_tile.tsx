@@ -1,13 +1,13 @@
 import { useMemo, type ReactElement } from 'react';
 import { StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
-import { Text } from 'react-native-paper';
 
 import { log } from '@/core/log';
 import { RouteHelper } from '@/core/route';
 import { mapText, type ProductModel } from '@/data/model/catalog/product_model';
 import { NetworkImage } from '@/presentation/components/network_image';
 import { ProductDetailScreen } from '@/presentation/screens/catalog/product_detail_screen';
+import { ThemedText as Text } from '@/presentation/theme/themed';
 
 import { cardDecoration } from './card_decoration';
 import { CardShadow } from './card_shadow';

@@ -1,0 +1,21 @@
+import type { ColourRole } from './theme_palette';
+
+/** The style properties a theme colour can paint. */
+export type PaintedProperty = 'backgroundColor' | 'borderColor' | 'color' | 'stroke' | 'boxShadow';
+
+/** Every way an element of this app wears the theme: which of its properties show which roles. */
+export const PAINTS = {
+  page: { backgroundColor: 'background' },
+  text: { color: 'onSurface' },
+  progress: { stroke: 'progress' },
+  progressTrack: { stroke: 'progressTrack' },
+  button: { backgroundColor: 'buttonBackground', borderColor: 'buttonOutline' },
+  appBarShadow: { boxShadow: 'appBarShadow' },
+} as const satisfies Record<string, Partial<Record<PaintedProperty, ColourRole>>>;
+
+export type PaintName = keyof typeof PAINTS;
+
+/** The property-role pairs of `paint`. */
+export function paintEntries(paint: PaintName): [PaintedProperty, ColourRole][] {
+  return Object.entries(PAINTS[paint]) as [PaintedProperty, ColourRole][];
+}

@@ -1,0 +1,42 @@
+import { paintKeyframes, restingRules } from './theme_colours.web';
+import { themePalette } from './theme_palette';
+
+const light = themePalette(false);
+const dark = themePalette(true);
+
+describe('the web theme colours', () => {
+  test.each([
+    [
+      'light',
+      ':root:not([data-tv-theme="dark"])',
+      'rgba(249, 249, 255, 1)',
+      'rgba(17, 28, 48, 1)',
+      'rgba(0, 0, 0, 0)',
+    ],
+    [
+      'dark',
+      ':root[data-tv-theme="dark"]',
+      'rgba(15, 20, 22, 1)',
+      'rgba(7, 91, 109, 1)',
+      'rgba(0, 0, 0, 0.302)',
+    ],
+  ])('rest in the %s theme: page, cart button and app bar shadow', (_name, root, page, seed, shadow) => {
+    const rules = restingRules().split('\n');
+    expect(rules).toContain(`${root} [data-tv="page"] { background-color: ${page}; }`);
+    expect(rules).toContain(
+      `${root} [data-tv="button"] { background-color: ${seed}; border-color: ${seed}; }`,
+    );
+    expect(rules).toContain(`${root} [data-tv="appBarShadow"] { box-shadow: 0px 2px 4px ${shadow}; }`);
+  });
+
+  test('a restyle runs each paint from the colours shown to the target', () => {
+    expect(paintKeyframes('text', { from: light, to: dark })).toEqual([
+      { color: 'rgba(26, 27, 32, 1)' },
+      { color: 'rgba(222, 227, 230, 1)' },
+    ]);
+    expect(paintKeyframes('progressTrack', { from: dark, to: light })).toEqual([
+      { stroke: 'rgba(255, 255, 255, 1)' },
+      { stroke: 'rgba(158, 158, 158, 1)' },
+    ]);
+  });
+});

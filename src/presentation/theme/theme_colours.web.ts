@@ -1,0 +1,138 @@
+import { argbToRgba } from './colour_mix';
+import { nextTransition, restyleProgress, RESTYLE_MS, type PaletteTransition } from './palette_transition';
+import { paintEntries, PAINTS, type PaintedProperty, type PaintName } from './paints';
+import { themePalette, type Palette } from './theme_palette';
+
+// Themed elements carry their paint's name in a data attribute. Stylesheet rules keyed by the theme named
+// on the document's root give them their resting colours, so a screen drawn or uncovered later shows the
+// theme of that moment, and a change of that name restyles only the themed elements (a custom property on
+// the root would restyle the whole document, on every frame once animated). A restyle then animates only
+// the themed elements on screen: covered screens and what is scrolled away simply rest in the new colours.
+
+export const PAINT_ATTRIBUTE = 'data-tv';
+const THEME_ATTRIBUTE = 'data-tv-theme';
+
+const CSS_PROPERTY: Record<PaintedProperty, string> = {
+  backgroundColor: 'background-color',
+  borderColor: 'border-color',
+  color: 'color',
+  stroke: 'stroke',
+  boxShadow: 'box-shadow',
+};
+
+/** The app bar's shadow, drawn in `colour`. */
+export function barShadow(colour: string): string {
+  return `0px 2px 4px ${colour}`;
+}
+
+function paintValue(property: PaintedProperty, argb: number): string {
+  const colour = argbToRgba(argb);
+  return property === 'boxShadow' ? barShadow(colour) : colour;
+}
+
+const paintNames = Object.keys(PAINTS) as PaintName[];
+
+/** Both themes' resting colours: one rule per theme and paint. */
+export function restingRules(): string {
+  return [false, true]
+    .flatMap((dark) =>
+      paintNames.map((paint) => {
+        const palette = themePalette(dark);
+        const declarations = paintEntries(paint)
+          .map(([property, role]) => `${CSS_PROPERTY[property]}: ${paintValue(property, palette[role])};`)
+          .join(' ');
+        // Light until a theme is named, so a screen drawn before the first `showTheme` still has colours.
+        const root = dark ? `:root[${THEME_ATTRIBUTE}="dark"]` : `:root:not([${THEME_ATTRIBUTE}="dark"])`;
+        return `${root} [${PAINT_ATTRIBUTE}="${paint}"] { ${declarations} }`;
+      }),
+    )
+    .join('\n');
+}
+
+/** The keyframes of one paint for one restyle. */
+export function paintKeyframes(paint: PaintName, { from, to }: PaletteTransition): Keyframe[] {
+  return [from, to].map((palette: Palette) => {
+    const frame: Keyframe = {};
+    for (const [property, role] of paintEntries(paint)) frame[property] = paintValue(property, palette[role]);
+    return frame;
+  });
+}
+
+interface Restyle {
+  transition: PaletteTransition;
+  startTime: number;
+  animations: Animation[];
+}
+
+let restyle: Restyle | null = null;
+let installed = false;
+
+/** Puts the resting colours' stylesheet in the document, once. */
+export function installThemeColours(): void {
+  if (installed || typeof document === 'undefined') return;
+  installed = true;
+  const sheet = document.createElement('style');
+  sheet.id = 'tv-theme';
+  sheet.textContent = restingRules();
+  document.head.appendChild(sheet);
+}
+
+/**
+ * The themed elements on screen. Read before the theme changes, while only the toggle's own change is
+ * waiting to be laid out, so the visibility checks cost little.
+ */
+function themedOnScreen(): Element[] {
+  const height = window.innerHeight;
+  const width = window.innerWidth;
+  const shown: Element[] = [];
+  for (const element of document.querySelectorAll(`[${PAINT_ATTRIBUTE}]`)) {
+    if (!element.checkVisibility()) continue;
+    const box = element.getBoundingClientRect();
+    if (box.bottom >= 0 && box.top <= height && box.right >= 0 && box.left <= width) shown.push(element);
+  }
+  return shown;
+}
+
+function prefersReducedMotion(): boolean {
+  return window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
+}
+
+function timelineNow(): number {
+  const time = document.timeline.currentTime;
+  return typeof time === 'number' ? time : performance.now();
+}
+
+function animate(elements: Element[], transition: PaletteTransition, startTime: number): Animation[] {
+  const keyframes = new Map<string, Keyframe[]>();
+  const animations: Animation[] = [];
+  for (const element of elements) {
+    const paint = element.getAttribute(PAINT_ATTRIBUTE) as PaintName | null;
+    if (!paint || !(paint in PAINTS)) continue;
+    let frames = keyframes.get(paint);
+    if (!frames) keyframes.set(paint, (frames = paintKeyframes(paint, transition)));
+    const animation = element.animate(frames, { duration: RESTYLE_MS, easing: 'linear' });
+    // Counted from the frame the change came in, so the very next frame already moves.
+    animation.startTime = startTime;
+    animations.push(animation);
+  }
+  return animations;
+}
+
+/**
+ * Shows the dark or the light theme's colours: over 200 ms from the colours on screen now, or at once
+ * when `instant`, on the first call, or when the user asks for reduced motion.
+ */
+export function showTheme(dark: boolean, { instant = false }: { instant?: boolean } = {}): void {
+  if (typeof document === 'undefined') return;
+  installThemeColours();
+  const startTime = timelineNow();
+  const progress = restyle ? restyleProgress(startTime - restyle.startTime) : 1;
+  const moving = !instant && restyle !== null && !prefersReducedMotion();
+  const transition = nextTransition(restyle?.transition ?? null, progress, themePalette(dark), {
+    animate: moving,
+  });
+  const shown = moving ? themedOnScreen() : [];
+  for (const animation of restyle?.animations ?? []) animation.cancel();
+  document.documentElement.setAttribute(THEME_ATTRIBUTE, dark ? 'dark' : 'light');
+  restyle = { transition, startTime, animations: animate(shown, transition, startTime) };
+}

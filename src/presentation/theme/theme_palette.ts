@@ -1,0 +1,46 @@
+import { SCHEME_TABLE } from '@/constants/scheme_table';
+import { THEME_LOOK } from '@/constants/theme_look';
+
+import { cssToArgb } from './colour_mix';
+
+/** Every colour that differs between the two themes, by the role it plays on screen. */
+export const COLOUR_ROLES = [
+  'background',
+  'onSurface',
+  'progress',
+  'progressTrack',
+  'buttonBackground',
+  'buttonOutline',
+  'appBarShadow',
+] as const;
+
+export type ColourRole = (typeof COLOUR_ROLES)[number];
+
+/** The roles' colours as 0xAARRGGBB, plus the app bar's elevation (a number, animated alike). */
+export type Palette = Record<ColourRole, number> & { appBarElevation: number };
+
+// The bar's shadow in the dark theme: black at 30 %, as its elevation of 4 draws it.
+const SHADOW_AT_ELEVATION = 0x4d000000;
+
+function buildPalette(name: 'light' | 'dark'): Palette {
+  const { colors } = SCHEME_TABLE[name];
+  const look = THEME_LOOK[name];
+  return {
+    background: cssToArgb(colors.background),
+    onSurface: cssToArgb(colors.onSurface),
+    progress: look.seed,
+    progressTrack: look.trackColor,
+    buttonBackground: look.seed,
+    buttonOutline: look.seed,
+    appBarShadow: look.appBarElevation > 0 ? SHADOW_AT_ELEVATION : 0x00000000,
+    appBarElevation: look.appBarElevation,
+  };
+}
+
+const palettes: Partial<Record<'light' | 'dark', Palette>> = {};
+
+/** The colours of the dark or the light theme, worked out once each. */
+export function themePalette(dark: boolean): Palette {
+  const name = dark ? 'dark' : 'light';
+  return (palettes[name] ??= buildPalette(name));
+}

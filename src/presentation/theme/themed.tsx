@@ -1,0 +1,68 @@
+import type { ReactElement } from 'react';
+import Animated, { useAnimatedProps, useAnimatedStyle } from 'react-native-reanimated';
+import { Circle } from 'react-native-svg';
+
+import { lightThemeData } from '@/constants/app_theme';
+
+import { argbToRgba, mixArgb } from './colour_mix';
+import { PAINTS } from './paints';
+import { restyleValues } from './theme_colours';
+import type { ColourRole } from './theme_palette';
+import type { AppBarSurfaceProps, ThemedCircleProps, ThemedTextProps, ThemedViewProps } from './themed.types';
+
+// On the device every themed colour is an animated style over the shared restyle values: the UI thread
+// repaints it each frame of a restyle and React never hears of it.
+
+/** A view whose colours follow the theme. */
+export function ThemedView({ paint, style, ...rest }: ThemedViewProps): ReactElement {
+  const { from, to, progress } = restyleValues();
+  const { backgroundColor, borderColor } = PAINTS[paint] as {
+    backgroundColor: ColourRole;
+    borderColor?: ColourRole;
+  };
+  const animated = useAnimatedStyle(() => {
+    const out: { backgroundColor?: string; borderColor?: string } = {};
+    if (backgroundColor)
+      out.backgroundColor = argbToRgba(
+        mixArgb(from.value[backgroundColor], to.value[backgroundColor], progress.value),
+      );
+    if (borderColor)
+      out.borderColor = argbToRgba(mixArgb(from.value[borderColor], to.value[borderColor], progress.value));
+    return out;
+  });
+  return <Animated.View {...rest} style={[style, animated]} />;
+}
+
+const LEFT = { textAlign: 'left' } as const;
+
+/** A text in a type-scale role, in the theme's text colour. */
+export function ThemedText({ variant, style, ...rest }: ThemedTextProps): ReactElement {
+  const { from, to, progress } = restyleValues();
+  const colour = useAnimatedStyle(() => ({
+    color: argbToRgba(mixArgb(from.value.onSurface, to.value.onSurface, progress.value)),
+  }));
+  // Both themes share one typography, so the fonts come from either.
+  return <Animated.Text {...rest} style={[LEFT, lightThemeData().fonts[variant], style, colour]} />;
+}
+
+const AnimatedCircle = Animated.createAnimatedComponent(Circle);
+
+/** An SVG circle stroked in a theme colour. */
+export function ThemedCircle({ paint, ...rest }: ThemedCircleProps): ReactElement {
+  const { from, to, progress } = restyleValues();
+  const strokeRole = PAINTS[paint].stroke;
+  const animatedProps = useAnimatedProps(() => ({
+    stroke: argbToRgba(mixArgb(from.value[strokeRole], to.value[strokeRole], progress.value)),
+  }));
+  return <AnimatedCircle {...rest} animatedProps={animatedProps} />;
+}
+
+/** The app bar's box: its elevation rises with the dark theme's. */
+export function AppBarSurface({ style, ...rest }: AppBarSurfaceProps): ReactElement {
+  const { from, to, progress } = restyleValues();
+  const elevation = useAnimatedStyle(() => ({
+    elevation:
+      from.value.appBarElevation + (to.value.appBarElevation - from.value.appBarElevation) * progress.value,
+  }));
+  return <Animated.View {...rest} style={[style, elevation]} />;
+}
