@@ -1,10 +1,11 @@
 import { DarkTheme, DefaultTheme, type Theme } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useMemo, type ReactElement } from 'react';
+import { useMemo, useState, type ReactElement } from 'react';
 import { useColorScheme } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { startWindowMetrics } from '@/boot/window_metrics';
 import type { AppTheme } from '@/constants/app_theme';
 import { AppNavigator, type RouteEntry } from '@/core/route';
 import type { ThemeMode } from '@/data/controller/theme_controller';
@@ -42,10 +43,11 @@ export function ShopApp({ routes, theme, darkTheme, themeMode }: Props): ReactEl
   const dark = themeMode === 'dark' || (themeMode === 'system' && systemScheme === 'dark');
   const current = dark ? darkTheme() : theme();
   const navTheme = useMemo(() => navigatorTheme(current), [current]);
+  const [metrics] = useState(startWindowMetrics);
   return (
     <GestureRoot style={{ flex: 1, backgroundColor: current.colors.background }}>
       {/* Known insets up front, so the first frame is drawn at once rather than after the insets arrive. */}
-      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <SafeAreaProvider initialMetrics={metrics}>
         <PaperProvider theme={current}>
           <StatusBar style="light" />
           <AppNavigator routes={routes} theme={navTheme} />
