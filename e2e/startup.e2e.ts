@@ -115,3 +115,25 @@ test.describe('the hand-over from the start-up path to the whole app', () => {
     expect(chunk.released()).not.toBeNull();
   });
 });
+
+test.describe('on a phone in dark mode', () => {
+  test.use({ colorScheme: 'dark' });
+
+  test('the page is dark before the script has drawn anything', async ({ page }) => {
+    await page.addInitScript(() => {
+      document.addEventListener('readystatechange', () => {
+        if (document.readyState !== 'interactive') return;
+        (window as unknown as { __beforeScript: object }).__beforeScript = {
+          background: getComputedStyle(document.body).backgroundColor,
+          drawn: document.getElementById('root')?.childElementCount ?? 0,
+        };
+      });
+    });
+    await page.goto('/');
+    await expect(page.getByText(SPLASH_TEXT)).toBeVisible();
+    const before = await page.evaluate(
+      () => (window as unknown as { __beforeScript: object }).__beforeScript,
+    );
+    expect(before).toEqual({ background: 'rgb(15, 20, 22)', drawn: 0 });
+  });
+});
