@@ -32,6 +32,19 @@ describe('the splash draws with the themes own values', () => {
     expect(light).toContain(`background-color: ${SPLASH_COLORS.light.background};`);
     expect(dark).toContain(`background-color: ${SPLASH_COLORS.dark.background};`);
   });
+
+  test("Android's native splash and window background are each theme's surface", () => {
+    const { expo } = JSON.parse(readFileSync(path.join(__dirname, '../../app.json'), 'utf8'));
+    const plugin = (name: string) =>
+      expo.plugins.find((entry: unknown) => Array.isArray(entry) && entry[0] === name)[1];
+    const { light, dark } = SPLASH_COLORS;
+    expect(expo.backgroundColor).toBe(light.background);
+    expect(plugin('expo-splash-screen')).toMatchObject({
+      backgroundColor: light.background,
+      dark: { backgroundColor: dark.background },
+    });
+    expect(plugin('./plugins/night_window_background')).toEqual({ backgroundColor: dark.background });
+  });
 });
 
 test.each([
