@@ -137,3 +137,18 @@ test.describe('on a phone in dark mode', () => {
     expect(before).toEqual({ background: 'rgb(15, 20, 22)', drawn: 0 });
   });
 });
+
+test.describe('on a screen too short for the splash', () => {
+  test.use({ viewport: { width: 412, height: 100 } });
+
+  test('the splash scrolls to show its text', async ({ page }) => {
+    await page.goto('/');
+    // The whole app's splash, so the element stays while the test scrolls it.
+    await waitForApp(page);
+    const text = page.getByText(SPLASH_TEXT);
+    await expect(text).toBeAttached();
+    await expect(text).not.toBeInViewport();
+    await text.scrollIntoViewIfNeeded();
+    await expect(text).toBeInViewport();
+  });
+});

@@ -1,7 +1,8 @@
 import type { ReactElement } from 'react';
-import { ScrollView, StyleSheet, Text, useColorScheme, View } from 'react-native';
+import { StyleSheet, Text, useColorScheme, View } from 'react-native';
 
 import { SafeAreaFill } from '@/boot/safe_area_fill';
+import { SplashScroll } from '@/boot/splash_scroll';
 import { SpinningRing } from '@/boot/spinning_ring';
 import { isDarkMode, splashColors, SPLASH_TEXT_STYLE } from '@/boot/splash_theme';
 import { Observer, registry } from '@/core/state';
@@ -24,7 +25,7 @@ export function SplashScreen(): ReactElement {
         const colors = splashColors(isDarkMode(themeController.currentTheme, systemScheme));
         return (
           <SafeAreaFill style={[styles.fill, { backgroundColor: colors.background }]}>
-            <ScrollView contentContainerStyle={styles.centre}>
+            <SplashScroll contentStyle={styles.centre}>
               <View style={styles.column}>
                 <View style={styles.box}>
                   <SpinningRing
@@ -36,7 +37,7 @@ export function SplashScreen(): ReactElement {
                 </View>
                 <Text style={[styles.text, { color: colors.text }]}>Daten werden geladen</Text>
               </View>
-            </ScrollView>
+            </SplashScroll>
           </SafeAreaFill>
         );
       }}
