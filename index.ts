@@ -1,6 +1,3 @@
-// First, so that the store's file is already being read while the rest of the entry loads.
-import '@/boot/store_opening';
-
 import { registerRootComponent } from 'expo';
 
 import { main } from '@/main';

@@ -3,11 +3,11 @@ import { createElement } from 'react';
 import { afterFirstFrame } from '@/boot/after_first_frame';
 import { markAppReady } from '@/boot/app_ready';
 import { BootRoot } from '@/boot/boot_root';
-import { storeOpened } from '@/boot/store_opening';
 import { loadWebFont } from '@/boot/web_font';
 import { exposeDiagnostics } from '@/core/diagnostics';
 import { whenNavigatorAttached } from '@/core/route/navigation_port';
 import { RouteHelper } from '@/core/route/route_helper';
+import { openStoreAtStartup } from '@/core/storage/open_store_at_startup';
 import { registry } from '@/core/state';
 import { ThemeController } from '@/data/controller/theme_controller';
 import { showRoot } from '@/root_host';
@@ -18,7 +18,7 @@ import { showRoot } from '@/root_host';
  */
 export async function main(): Promise<void> {
   // The font's set-up runs while the store's file is being read.
-  const opening = storeOpened();
+  const opening = openStoreAtStartup();
   loadWebFont();
   await opening;
   registry.lazyRegister(ThemeController, () => new ThemeController());
