@@ -30,4 +30,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 const { imageHostsCacheKey } = require('./scripts/lib/image_hosts.mjs');
 config.cacheVersion = [config.cacheVersion ?? '', imageHostsCacheKey(process.env)].join('\n');
 
+// The web build ships Roboto from its npm package as woff2 files, which Metro must treat as assets.
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
+
+// Production exports leave out the exports nothing imports (Metro's tree shaking, still marked unstable by
+// Expo): the start-up entry loses about 20 KB and the rest of the app about 400 KB. Expo reads both settings
+// when it builds, after loading this file; a value set outside (0 to switch it off) wins.
+process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
+process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
+
 module.exports = config;

@@ -1,7 +1,7 @@
 // Where the time goes: a CPU profile of one scenario on a source-mapped build of the production export,
 // self time summed per package and file; `bundle` lists what each JS chunk is made of instead.
 // Usage: node bench/profile.mjs bundle|startup|theme|navigation|intro|drag
-// [--no-build] [--trace]. The build goes to $TMPDIR/tolvane-bench-profile (the benchmark's code plus .map files).
+// [--no-build] [--trace] [--port N]. The build goes to $TMPDIR/tolvane-bench-profile (the benchmark's code plus .map files).
 // --trace takes a Chromium trace instead and sums the main thread's self time per event (script, style,
 // layout, paint).
 import { spawnSync } from 'node:child_process';
@@ -19,7 +19,9 @@ import { markTime, selfTimeByEvent, TRACE_CATEGORIES } from './lib/trace_summary
 
 const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const OUT_DIR = path.join(os.tmpdir(), 'tolvane-bench-profile');
-const PORT = 8193;
+// --port N serves the profiled build on N (8193), so parallel runs do not meet.
+const portArg = process.argv.indexOf('--port');
+const PORT = portArg > 0 ? Number(process.argv[portArg + 1]) : 8193;
 const origin = `http://127.0.0.1:${PORT}`;
 
 function buildWithMaps() {

@@ -1,6 +1,10 @@
 import { expect, test } from '@playwright/test';
 
+import { SPIN_PERIOD_MS } from '../src/boot/spin_clock';
+
 import { firstAppearanceBackground, recordFirstAppearance } from './support/first_frame';
+import { holdLaterChunk, waitForApp } from './support/later_chunk';
+import { phaseDrift, ringFrames, startRingFrames } from './support/ring_frames';
 import { readStore, seedStore } from './support/store';
 
 const SPLASH_TEXT = 'Daten werden geladen';
@@ -54,4 +58,97 @@ test('a damaged main file is repaired from a good backup', async ({ page }) => {
   await expect
     .poll(() => readStore(page))
     .toEqual({ main: '{"theme":"darkMode"}', backup: '{"theme":"darkMode"}' });
+});
+
+test.describe('the hand-over from the start-up path to the whole app', () => {
+  for (const [label, stored] of [
+    ['no stored preference', null],
+    ['a stored dark preference', '{"theme":"darkMode"}'],
+  ] as const) {
+    test(`shows the same pixels before and after it (${label})`, async ({ page }) => {
+      if (stored) await seedStore(page, { 'preferences.json': stored });
+      const chunk = await holdLaterChunk(page);
+      await page.goto('/');
+      await expect(page.getByText(SPLASH_TEXT)).toBeVisible();
+      // The ring's turn is set aside in both pictures; the next test checks the turn itself.
+      const boot = await page.screenshot({ animations: 'disabled' });
+      chunk.release();
+      await waitForApp(page);
+      await expect(page).toHaveURL(/\/splash$/);
+      const app = await page.screenshot({ animations: 'disabled' });
+      expect(app.equals(boot), 'the frame after the hand-over differs from the boot frame').toBe(true);
+    });
+  }
+
+  test('the ring keeps turning through it, with no jump and no frame without the splash', async ({
+    page,
+  }) => {
+    const chunk = await holdLaterChunk(page);
+    await page.goto('/');
+    await expect(page.getByText(SPLASH_TEXT)).toBeVisible();
+    await startRingFrames(page, SPLASH_TEXT);
+    await page.waitForTimeout(300);
+    chunk.release();
+    await waitForApp(page);
+    await page.waitForTimeout(300);
+    const frames = await ringFrames(page);
+    expect(new Set(frames.map((frame) => frame.ring)), 'the app drew a ring of its own').toEqual(
+      new Set([0, 1]),
+    );
+    expect(frames.filter((frame) => !frame.text || frame.angle === null)).toEqual([]);
+    // A steady turn: every frame's angle within a few degrees of the line through the first one.
+    expect(Math.max(...phaseDrift(frames, SPIN_PERIOD_MS))).toBeLessThan(4);
+  });
+
+  test('a later chunk held back past the 2 s keeps the splash until it arrives, then shows the introduction', async ({
+    page,
+  }) => {
+    const chunk = await holdLaterChunk(page);
+    await page.goto('/');
+    await expect(page.getByText(SPLASH_TEXT)).toBeVisible();
+    await page.waitForTimeout(2800);
+    await expect(page.getByText(SPLASH_TEXT)).toBeVisible();
+    chunk.release();
+    await expect(page.getByText('Screen 1')).toBeVisible();
+    await expect(page).toHaveURL(/\/first_startup$/);
+    await expect(page.getByText(SPLASH_TEXT)).toHaveCount(0);
+    expect(chunk.released()).not.toBeNull();
+  });
+});
+
+test.describe('on a phone in dark mode', () => {
+  test.use({ colorScheme: 'dark' });
+
+  test('the page is dark before the script has drawn anything', async ({ page }) => {
+    await page.addInitScript(() => {
+      document.addEventListener('readystatechange', () => {
+        if (document.readyState !== 'interactive') return;
+        (window as unknown as { __beforeScript: object }).__beforeScript = {
+          background: getComputedStyle(document.body).backgroundColor,
+          drawn: document.getElementById('root')?.childElementCount ?? 0,
+        };
+      });
+    });
+    await page.goto('/');
+    await expect(page.getByText(SPLASH_TEXT)).toBeVisible();
+    const before = await page.evaluate(
+      () => (window as unknown as { __beforeScript: object }).__beforeScript,
+    );
+    expect(before).toEqual({ background: 'rgb(15, 20, 22)', drawn: 0 });
+  });
+});
+
+test.describe('on a screen too short for the splash', () => {
+  test.use({ viewport: { width: 412, height: 100 } });
+
+  test('the splash scrolls to show its text', async ({ page }) => {
+    await page.goto('/');
+    // The whole app's splash, so the element stays while the test scrolls it.
+    await waitForApp(page);
+    const text = page.getByText(SPLASH_TEXT);
+    await expect(text).toBeAttached();
+    await expect(text).not.toBeInViewport();
+    await text.scrollIntoViewIfNeeded();
+    await expect(text).toBeInViewport();
+  });
 });

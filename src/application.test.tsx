@@ -18,7 +18,7 @@ import { ProductModel } from '@/data/model/catalog/product_model';
 import { ProductDetailScreen } from '@/presentation/screens/catalog/product_detail_screen';
 import { cssToArgb } from '@/presentation/theme/colour_mix';
 import { Application } from '@/application';
-import { buildRouteTable, preloadScreens } from '@/route_table';
+import { buildRouteTable } from '@/route_table';
 // Loads the icon font once, so icons draw at once rather than after an update outside act.
 import '@/test_utils';
 
@@ -45,7 +45,6 @@ async function start(stored?: string) {
   if (stored) await store.write('theme', stored);
   registry.lazyRegister(ThemeController, () => new ThemeController());
   RouteHelper.defineTable(buildRouteTable);
-  await preloadScreens();
   render(<Application />);
   await act(async () => {});
 }

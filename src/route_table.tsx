@@ -1,32 +1,22 @@
+import { splashEntry } from '@/boot/splash_route';
 import type { RouteEntry } from '@/core/route';
 import { RouteHelper } from '@/core/route/route_helper';
-import { lazyScreen } from '@/core/route/lazy_screen';
 import { DashboardBinding } from '@/data/binding/dashboard_binding';
 import { ProductDetailBinding } from '@/data/binding/product_detail_binding';
 import { ProductListBinding } from '@/data/binding/product_list_binding';
-import { SplashBinding } from '@/data/binding/splash_binding';
-import { SplashScreen } from '@/presentation/screens/splash_screen';
+import { ProductDetailRoute } from '@/presentation/screens/catalog/product_detail_route';
+import { ProductListScreen } from '@/presentation/screens/catalog/product_list_screen';
+import { DashboardScreen } from '@/presentation/screens/dashboard_screen';
+import { DeviceScreen } from '@/presentation/screens/device_screen';
+import { FirstStartupScreen } from '@/presentation/screens/first_startup_screen';
 
-// Everything after the splash loads on demand, so the first frame carries only what the splash draws.
-const laterScreens = () => import('@/presentation/screens/later_screens');
-const DashboardScreen = lazyScreen(async () => (await laterScreens()).DashboardScreen);
-const FirstStartupScreen = lazyScreen(async () => (await laterScreens()).FirstStartupScreen);
-const ProductListScreen = lazyScreen(async () => (await laterScreens()).ProductListScreen);
-const ProductDetailRoute = lazyScreen(async () => (await laterScreens()).ProductDetailRoute);
-const DeviceScreen = lazyScreen(async () => (await laterScreens()).DeviceScreen);
-
-const LAZY_SCREENS = [
-  FirstStartupScreen,
-  DashboardScreen,
-  ProductListScreen,
-  ProductDetailRoute,
-  DeviceScreen,
-];
-
-/** The six routes, in table order. */
+/**
+ * The six routes, in table order. This module loads with the rest of the app, after the splash's first frame,
+ * so every later screen is already here when its route opens: its first frame is its content.
+ */
 export function buildRouteTable(): RouteEntry[] {
   return [
-    { name: '/splash', page: () => <SplashScreen />, binding: new SplashBinding() },
+    splashEntry(),
     { name: '/dashboard', page: () => <DashboardScreen />, binding: new DashboardBinding() },
     { name: '/first_startup', page: () => <FirstStartupScreen /> },
     { name: '/catalog_products', page: () => <ProductListScreen />, binding: new ProductListBinding() },
@@ -37,9 +27,4 @@ export function buildRouteTable(): RouteEntry[] {
     },
     { name: '/device', page: () => <DeviceScreen /> },
   ];
-}
-
-/** Loads every later screen in the background. */
-export function preloadScreens(): Promise<void> {
-  return Promise.all(LAZY_SCREENS.map((screen) => screen.preload())).then(() => undefined);
 }

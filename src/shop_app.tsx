@@ -3,8 +3,10 @@ import { StatusBar } from 'expo-status-bar';
 import { useLayoutEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, useColorScheme } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { isDarkMode } from '@/boot/splash_theme';
+import { startWindowMetrics } from '@/boot/window_metrics';
 import type { AppTheme } from '@/constants/app_theme';
 import { AppNavigator, type RouteEntry } from '@/core/route';
 import type { ThemeMode } from '@/data/controller/theme_controller';
@@ -22,9 +24,7 @@ interface Props {
 }
 
 /** True when `mode` shows the dark theme, following the phone's appearance in system mode. */
-export function showsDark(mode: ThemeMode, system: string | null | undefined): boolean {
-  return mode === 'dark' || (mode === 'system' && system === 'dark');
-}
+export const showsDark = isDarkMode;
 
 // The screens paint their own pages in the animated theme colours; the navigator's cards stay clear.
 function navigatorTheme(theme: AppTheme): Theme {
@@ -61,12 +61,13 @@ export function ShopApp({ routes, theme, darkTheme, themeMode }: Props): ReactEl
   }, [dark]);
   // The navigator keeps the first route table it is given; later tables are never used.
   const [firstRoutes] = useState(routes);
+  const [metrics] = useState(startWindowMetrics);
   return useMemo(
     () => (
       <GestureRoot style={styles.fill}>
         <ThemedView paint="page" style={styles.fill}>
           {/* Known insets up front, so the first frame is drawn at once rather than after the insets arrive. */}
-          <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+          <SafeAreaProvider initialMetrics={metrics}>
             {/* Paper keeps the start theme: every colour that differs between the themes comes from the theme colours. */}
             <PaperProvider theme={startTheme}>
               <StatusBar style="light" />
@@ -76,7 +77,7 @@ export function ShopApp({ routes, theme, darkTheme, themeMode }: Props): ReactEl
         </ThemedView>
       </GestureRoot>
     ),
-    [firstRoutes, startTheme],
+    [firstRoutes, startTheme, metrics],
   );
 }
 

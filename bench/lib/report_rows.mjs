@@ -6,6 +6,10 @@ export const FRAME_BUDGET_MS = 16.7;
 export const STARTUP_BUDGET_RATIO = 1.3;
 export const TOGGLE_BUDGET_FRAMES = 2;
 export const HEAP_BUDGET_RATIO = 1.05;
+/** The entry may outgrow the blank app's by this much: what the splash draws and the store it reads. */
+export const ENTRY_BUDGET_RATIO = 1.3;
+/** Scripts the page loads before its first frame: the entry alone (a second means a common chunk crept in). */
+export const ENTRY_SCRIPTS = 1;
 
 const verdict = (pass) => (pass ? 'PASS' : 'FAIL');
 const kb = (bytes) => fixed(bytes / 1024, 1, ' KB');
@@ -71,6 +75,15 @@ export function reportRows(results) {
       result: verdict(startup.ratio.median <= STARTUP_BUDGET_RATIO),
       note: `start-up: ${startup.runs.length} interleaved pairs; ratio p95 ${fixed(startup.ratio.p95, 2)}x`,
     });
+    rows.push({
+      figure: 'start-up: whole app loaded (ms)',
+      median: fixed(startup.appReady.median),
+      p95: fixed(startup.appReady.p95),
+      reference: `splash ${fixed(startup.app.median)}`,
+      ratio: fixed(startup.appReady.median / startup.app.median, 2, 'x'),
+      budget: 'info (before the 2 s splash ends)',
+      result: 'info',
+    });
   }
   if (bundles?.error) rows.push(failed('bundle size', bundles.error));
   else if (bundles) {
@@ -78,15 +91,25 @@ export function reportRows(results) {
       ['bytes', 'start-up JS (entry)'],
       ['gzip', 'start-up JS (entry, gzip)'],
     ]) {
+      const ratio = bundles.app.entry[key] / bundles.floor.entry[key];
       rows.push({
         figure: label,
         median: kb(bundles.app.entry[key]),
         reference: `floor ${kb(bundles.floor.entry[key])}`,
-        ratio: fixed(bundles.app.entry[key] / bundles.floor.entry[key], 2, 'x'),
-        budget: 'info',
-        result: 'info',
+        ratio: fixed(ratio, 2, 'x'),
+        budget: `≤ ${ENTRY_BUDGET_RATIO}x floor`,
+        result: verdict(ratio <= ENTRY_BUDGET_RATIO),
       });
     }
+    const scripts = bundles.app.entry.files.length;
+    rows.push({
+      figure: 'start-up JS: scripts before the first frame',
+      median: String(scripts),
+      reference: `floor ${bundles.floor.entry.files.length}`,
+      budget: `= ${ENTRY_SCRIPTS}`,
+      result: verdict(scripts === ENTRY_SCRIPTS),
+      note: `start-up scripts: ${bundles.app.entry.files.join(', ')}`,
+    });
     rows.push({
       figure: 'all app JS (gzip)',
       median: kb(bundles.app.all.gzip),

@@ -34,6 +34,11 @@ test('each figure is judged against its budget', () => {
     [{ theme: { ...theme([16, 30, 33]), idle, restyle: frames(17.5) } }, 'theme restyle, list', 'PASS'],
     [{ theme: { ...theme([16, 30, 33]), idle, restyle: frames(16.8, 1) } }, 'theme restyle, list', 'FAIL'],
     [{ navigation: { error: 'no list' } }, 'navigation', 'ERROR'],
+    [{ bundles: bundles(400, ['index.js']) }, 'start-up JS (entry)', 'PASS'],
+    [{ bundles: bundles(420, ['index.js']) }, 'start-up JS (entry)', 'FAIL'],
+    [{ bundles: bundles(300, ['index.js']) }, 'start-up JS: scripts', 'PASS'],
+    // A common chunk that two lazy chunks shared, pulled in before the first frame.
+    [{ bundles: bundles(300, ['common.js', 'index.js']) }, 'start-up JS: scripts', 'FAIL'],
   ];
   for (const [results, figure, expected] of cases)
     assert.equal(row(reportRows(results), figure).result, expected, figure);
@@ -45,6 +50,15 @@ function startup(ratio) {
     app: { median: 500, p95: 600 },
     floor: { median: 400, p95: 450 },
     ratio: { median: ratio, p95: ratio },
+    appReady: { median: 900, p95: 1000 },
+  };
+}
+
+function bundles(entryKb, files) {
+  const size = (kb) => ({ bytes: kb * 1024, gzip: kb * 300 });
+  return {
+    app: { entry: { files, ...size(entryKb) }, all: { files, ...size(entryKb * 4) } },
+    floor: { entry: { files: ['index.js'], ...size(316) }, all: { files: ['index.js'], ...size(316) } },
   };
 }
 

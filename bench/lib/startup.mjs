@@ -3,6 +3,9 @@ import { openPage } from './browser.mjs';
 import { SPLASH_TEXT } from './road.mjs';
 import { median, p95 } from './stats.mjs';
 
+/** The app sets this performance mark once its whole tree has taken over from the start-up path. */
+export const APP_READY_MARK = 'tolvane:app-ready';
+
 /** Arms the paint watcher before the page's scripts run; `kind` picks what the first frame must show. */
 function armFirstFrame(page, kind, splashText) {
   return page.addInitScript(
@@ -38,8 +41,21 @@ async function oneStart(browser, kind, origin) {
                 setTimeout(() => resolve(null), 1000);
               }),
           );
+    // The rest of the app, loaded after the first frame: when it had taken over (the floor has no rest).
+    const appReadyAt =
+      kind === 'floor'
+        ? null
+        : await session.page.evaluate(
+            (mark) =>
+              new Promise((resolve) => {
+                const found = () => performance.getEntriesByName(mark)[0]?.startTime;
+                const poll = () => (found() !== undefined ? resolve(found()) : setTimeout(poll, 20));
+                poll();
+              }),
+            APP_READY_MARK,
+          );
     if (session.errors.length) throw new Error(`${kind} page error: ${session.errors[0]}`);
-    return { paintedAt: frame.paintedAt, detectedAt: frame.detectedAt, fcp };
+    return { paintedAt: frame.paintedAt, detectedAt: frame.detectedAt, fcp, appReadyAt };
   } finally {
     await session.close();
   }
@@ -61,9 +77,11 @@ export async function measureStartup(browser, { appOrigin, floorOrigin, pairs })
   const app = runs.map((run) => run.app.paintedAt);
   const floor = runs.map((run) => run.floor.paintedAt);
   const ratios = runs.map((run) => run.ratio);
+  const ready = runs.map((run) => run.app.appReadyAt);
   return {
     runs,
     app: { median: median(app), p95: p95(app) },
+    appReady: { median: median(ready), p95: p95(ready) },
     floor: { median: median(floor), p95: p95(floor) },
     ratio: { median: median(ratios), p95: p95(ratios) },
   };

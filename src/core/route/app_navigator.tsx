@@ -2,8 +2,10 @@ import { NavigationContainer, type LinkingOptions, type Theme } from '@react-nav
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useState, type ReactElement } from 'react';
 
+import { adoptBootedRoute } from './booted_route';
 import { pathForState, startRouteFor } from './linking';
-import { navigatorRef, ROUTE_SCREEN, type StackParams } from './navigator_ref';
+import { attachNavigator } from './navigation_port';
+import { navigatorRef, pushRoute, replaceRoute, ROUTE_SCREEN, type StackParams } from './navigator_ref';
 import type { RouteEntry } from './route_entry';
 import { RouteHelper } from './route_helper';
 import { createRecord, findRecord } from './route_records';
@@ -15,9 +17,15 @@ const Stack = createNativeStackNavigator<StackParams>();
 
 type StackState = NonNullable<ReturnType<typeof navigatorRef.getRootState>>;
 
-/** Installs a fresh start route (the splash, or the device screen alone) and makes it current. */
+/**
+ * The start route (the splash, or the device screen alone): the one the boot path already shows, which is
+ * current and bound, or else a fresh one, made current.
+ */
 function startState(path: string) {
-  const entry = RouteHelper.entry(startRouteFor(path));
+  const name = startRouteFor(path);
+  const booted = adoptBootedRoute(name);
+  if (booted) return { index: 0, routes: [{ name: ROUTE_SCREEN, params: { id: booted.id } }] };
+  const entry = RouteHelper.entry(name);
   const record = createRecord({
     name: entry.name,
     argument: undefined,
@@ -27,6 +35,8 @@ function startState(path: string) {
   routeTracker.startOver(record);
   return { index: 0, routes: [{ name: ROUTE_SCREEN, params: { id: record.id } }] };
 }
+
+const onReady = () => attachNavigator({ push: pushRoute, replace: replaceRoute });
 
 function onStateChange(state: StackState | undefined): void {
   const ids = (state?.routes ?? []).map((route) => (route.params as { id: string }).id);
@@ -60,6 +70,7 @@ export function AppNavigator({ routes, theme }: Props): ReactElement {
       linking={linking}
       initialState={initialState}
       onStateChange={onStateChange}
+      onReady={onReady}
       documentTitle={{ formatter: () => 'Tolvane' }}
     >
       <Stack.Navigator

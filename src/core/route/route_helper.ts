@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { UnknownRouteError, type RouteEntry, type RouteName } from './route_entry';
 import { createRecord } from './route_records';
 import { routeTracker } from './route_tracker';
-import { pushRoute, replaceRoute } from './navigator_ref';
+import { attachedNavigator, detachNavigatorForTests, whenNavigatorAttached } from './navigation_port';
 
 /** A screen component that can be pushed as a page; its name must survive the minifier, so it is explicit. */
 export interface NamedScreen {
@@ -42,8 +42,12 @@ export class RouteHelper {
     return routeTracker.currentArgument;
   }
 
-  /** Replaces the current route by `route`, or with `relative` pushes it unless it is already current. */
+  /**
+   * Replaces the current route by `route`, or with `relative` pushes it unless it is already current.
+   * Asked before the navigator is live (the rest of the app still loading), the move waits for it.
+   */
   static toNamedRoute(route: RouteName, options: { relative?: boolean } = {}): void {
+    if (!whenNavigatorAttached(() => RouteHelper.toNamedRoute(route, options))) return;
     const entry = RouteHelper.entry(route);
     if (options.relative && routeTracker.currentName === route) return;
     const record = createRecord({
@@ -52,12 +56,13 @@ export class RouteHelper {
       page: entry.page,
       binding: entry.binding,
     });
-    if (options.relative) pushRoute(record.id);
-    else replaceRoute(record.id);
+    if (options.relative) attachedNavigator().push(record.id);
+    else attachedNavigator().replace(record.id);
   }
 
   /** Pushes a page built by `pageFactory`, named "/" + its screen's name, unless that page is already current. */
   static toRoute(pageFactory: () => ReactElement): void {
+    if (!whenNavigatorAttached(() => RouteHelper.toRoute(pageFactory))) return;
     const page = pageFactory();
     const screen = page.type as Partial<NamedScreen>;
     if (typeof screen.screenName !== 'string') {
@@ -66,7 +71,7 @@ export class RouteHelper {
     const name = `/${screen.screenName}`;
     if (routeTracker.currentName === name) return;
     // The element is already built to learn its name; the route shows that same element.
-    pushRoute(createRecord({ name, argument: undefined, page: () => page }).id);
+    attachedNavigator().push(createRecord({ name, argument: undefined, page: () => page }).id);
   }
 
   /** The registered entry for `route`; throws with the name when it is not in the table. */
@@ -76,8 +81,9 @@ export class RouteHelper {
     return found;
   }
 
-  /** Forgets the registered table; for tests. */
+  /** Forgets the registered table and the navigator; for tests. */
   static resetForTests(): void {
     registeredTable = null;
+    detachNavigatorForTests();
   }
 }

@@ -1,5 +1,6 @@
 import { Suspense, useState, type ReactElement } from 'react';
 
+import { takeBootedPage } from './booted_route';
 import { findRecord } from './route_records';
 import type { RouteRecord } from './route_entry';
 
@@ -16,7 +17,6 @@ function buildPage(record: RouteRecord | undefined): ReactElement | null {
 
 /** The screen of every route: runs the binding and the page factory once, then keeps the page. */
 export function RoutePage({ route }: Props): ReactElement {
-  const [page] = useState(() => buildPage(findRecord(route.params.id)));
-  // A screen still loading suspends here; screens are preloaded after the splash, so this stays rare.
+  const [page] = useState(() => takeBootedPage(route.params.id) ?? buildPage(findRecord(route.params.id)));
   return <Suspense fallback={null}>{page}</Suspense>;
 }

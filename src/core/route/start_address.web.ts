@@ -6,3 +6,8 @@ export function tidyStartAddress(): void {
   const { pathname, search, hash } = window.location;
   if (hash) window.history.replaceState(window.history.state, '', pathname + search);
 }
+
+/** The address a start was made at. */
+export function startPath(): string {
+  return window.location.pathname;
+}

@@ -1,0 +1,3 @@
+// Everything the start-up path does not draw, in one chunk loaded right after the first frame.
+export { Application } from '@/application';
+export { buildRouteTable } from '@/route_table';
