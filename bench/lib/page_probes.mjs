@@ -78,12 +78,26 @@ export function installPageProbes() {
   };
 
   /** Colours a theme change must repaint: a card's text and surface and the page behind the card. */
-  const themeProbes = (cardText) => {
+  // The elements are found once and kept while they stay in the document: a probe read on every frame of a
+  // press must not walk the document and lay it out, or it slows the very frames it times.
+  const probeNodes = new Map();
+  const themeProbeNodes = (cardText) => {
+    const known = probeNodes.get(cardText);
+    if (known && known.every((node) => node.isConnected)) return known;
     const text = elementWithText(cardText);
     if (!text) return null;
-    const card = painted(text);
-    const page = card && painted(card.node.parentElement);
-    return { text: getComputedStyle(text).color, card: card?.colour ?? 'none', page: page?.colour ?? 'none' };
+    const card = painted(text)?.node;
+    const page = card && painted(card.parentElement)?.node;
+    const nodes = [text, card, page].filter(Boolean);
+    probeNodes.set(cardText, nodes);
+    return nodes;
+  };
+  const themeProbes = (cardText) => {
+    const nodes = themeProbeNodes(cardText);
+    if (!nodes) return null;
+    const [text, card, page] = nodes;
+    const background = (node) => (node ? getComputedStyle(node).backgroundColor : 'none');
+    return { text: getComputedStyle(text).color, card: background(card), page: background(page) };
   };
 
   /**

@@ -6,6 +6,7 @@ import { Observer } from '@/core/state';
 import type { ThemeController } from '@/data/controller/theme_controller';
 
 import { releasePress } from './release_press';
+import { TOGGLE_MARK, toggleThemeAtOnce } from './theme_toggle_press';
 
 interface Props {
   controller: ThemeController;
@@ -21,7 +22,7 @@ const WHITE = '#ffffff';
  * re-renders at a theme change, so it is kept small.
  */
 export function ThemeToggleAction({ controller, source = 'isDarkMode' }: Props): ReactElement {
-  const [press] = useState(() => releasePress(() => controller.toggleTheme()));
+  const [press] = useState(() => releasePress(() => toggleThemeAtOnce(controller)));
   return (
     <Observer>
       {() => {
@@ -33,6 +34,7 @@ export function ThemeToggleAction({ controller, source = 'isDarkMode' }: Props):
             accessibilityLabel={dark ? 'Helles Farbschema' : 'Dunkles Farbschema'}
             testID={`theme-toggle-${icon}`}
             {...press}
+            {...TOGGLE_MARK}
             android_ripple={RIPPLE}
             style={pressedLook}
           >

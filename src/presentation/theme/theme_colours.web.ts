@@ -59,6 +59,7 @@ export function paintKeyframes(paint: PaintName, { from, to }: PaletteTransition
 }
 
 interface Restyle {
+  dark: boolean;
   transition: PaletteTransition;
   startTime: number;
   animations: Animation[];
@@ -125,6 +126,8 @@ function animate(elements: Element[], transition: PaletteTransition, startTime: 
 export function showTheme(dark: boolean, { instant = false }: { instant?: boolean } = {}): void {
   if (typeof document === 'undefined') return;
   installThemeColours();
+  // The toggle starts its restyle at the press; the root's own call that follows must not restart it.
+  if (!instant && restyle?.dark === dark) return;
   const startTime = timelineNow();
   const progress = restyle ? restyleProgress(startTime - restyle.startTime) : 1;
   const moving = !instant && restyle !== null && !prefersReducedMotion();
@@ -134,5 +137,5 @@ export function showTheme(dark: boolean, { instant = false }: { instant?: boolea
   const shown = moving ? themedOnScreen() : [];
   for (const animation of restyle?.animations ?? []) animation.cancel();
   document.documentElement.setAttribute(THEME_ATTRIBUTE, dark ? 'dark' : 'light');
-  restyle = { transition, startTime, animations: animate(shown, transition, startTime) };
+  restyle = { dark, transition, startTime, animations: animate(shown, transition, startTime) };
 }
