@@ -63,16 +63,19 @@ describe('a theme toggle press on the web', () => {
     ['light', true, 'dark', 'darkMode'],
     ['dark', false, 'light', 'lightMode'],
     ['system', false, 'light', 'lightMode'],
-  ] as const)('from %s: restyles and swaps the icons at once, tells the controller after the frame', (from, dark, to, written) => {
-    const controller = fakeController(from);
-    toggleThemeAtOnce(controller as never);
-    expect(mockShown).toEqual([dark]);
-    expect(icons.map((icon) => icon.nodeValue)).toEqual([toggleGlyph(dark), toggleGlyph(dark)]);
-    expect(controller.themeMode.value).toBe(from);
-    drawFrame();
-    expect(controller.themeMode.value).toBe(to);
-    expect(controller.writes).toEqual([written]);
-  });
+  ] as const)(
+    'from %s: restyles and swaps the icons at once, tells the controller after the frame',
+    (from, dark, to, written) => {
+      const controller = fakeController(from);
+      toggleThemeAtOnce(controller as never);
+      expect(mockShown).toEqual([dark]);
+      expect(icons.map((icon) => icon.nodeValue)).toEqual([toggleGlyph(dark), toggleGlyph(dark)]);
+      expect(controller.themeMode.value).toBe(from);
+      drawFrame();
+      expect(controller.themeMode.value).toBe(to);
+      expect(controller.writes).toEqual([written]);
+    },
+  );
 
   test('a second press before the frame turns back, and the controller ends where the page does', () => {
     const controller = fakeController('light');

@@ -2,6 +2,7 @@ import { argbToRgba } from './colour_mix';
 import { nextTransition, restyleProgress, RESTYLE_MS, type PaletteTransition } from './palette_transition';
 import { paintEntries, PAINTS, type PaintedProperty, type PaintName } from './paints';
 import { themePalette, type Palette } from './theme_palette';
+import { themedElementsOnScreen, watchThemedElements } from './themed_on_screen';
 
 // Themed elements carry their paint's name in a data attribute. Stylesheet rules keyed by the theme named
 // on the document's root give them their resting colours, so a screen drawn or uncovered later shows the
@@ -76,13 +77,13 @@ export function installThemeColours(): void {
   sheet.id = 'tv-theme';
   sheet.textContent = restingRules();
   document.head.appendChild(sheet);
+  watchThemedElements(PAINT_ATTRIBUTE);
 }
 
-/**
- * The themed elements on screen. Read before the theme changes, while only the toggle's own change is
- * waiting to be laid out, so the visibility checks cost little.
- */
+/** The themed elements on screen: as watched, or else found by their boxes (a layout read). */
 function themedOnScreen(): Element[] {
+  const watched = themedElementsOnScreen();
+  if (watched) return watched;
   const height = window.innerHeight;
   const width = window.innerWidth;
   const shown: Element[] = [];

@@ -1,0 +1,40 @@
+import type { ReactElement } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import {
+  PRESSED_BACKGROUND,
+  TOGGLE_BUTTON_STYLE,
+  type ThemeToggleButtonProps,
+} from './theme_toggle_button.types';
+
+/** The toggle's button on the device: the platform's own press, with a ripple. */
+export function ThemeToggleButton({
+  label,
+  testID,
+  onToggle,
+  children,
+}: ThemeToggleButtonProps): ReactElement {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+      onPress={onToggle}
+      android_ripple={RIPPLE}
+      style={pressedLook}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+const RIPPLE = { color: 'rgba(255, 255, 255, 0.24)', borderless: true, radius: 20 };
+
+function pressedLook({ pressed }: { pressed: boolean }) {
+  return pressed ? [styles.button, styles.pressed] : styles.button;
+}
+
+const styles = StyleSheet.create({
+  button: TOGGLE_BUTTON_STYLE,
+  pressed: { backgroundColor: PRESSED_BACKGROUND },
+});

@@ -1,0 +1,55 @@
+import { useState, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { listenForPress } from './release_press.web';
+import {
+  TOGGLE_BUTTON_STYLE,
+  PRESSED_BACKGROUND,
+  type ThemeToggleButtonProps,
+} from './theme_toggle_button.types';
+import { TOGGLE_MARK } from './theme_toggle_press';
+
+// A plain button element with its own listeners, not a pressable: the responder's handling of the touch
+// and the pressable's re-render of its pressed look would sit between the release and the restyled frame.
+// The pressed look is a style rule instead.
+
+let styled = false;
+
+function installPressedLook(): void {
+  if (styled || typeof document === 'undefined') return;
+  styled = true;
+  const sheet = document.createElement('style');
+  sheet.textContent = `[data-tv-toggle]:active { background-color: ${PRESSED_BACKGROUND}; }`;
+  document.head.appendChild(sheet);
+}
+
+/** The toggle's button on the web: acts at the release, and on Enter or Space as a button does. */
+export function ThemeToggleButton({
+  label,
+  testID,
+  onToggle,
+  children,
+}: ThemeToggleButtonProps): ReactElement {
+  const [listen] = useState(() => {
+    installPressedLook();
+    let stop: (() => void) | null = null;
+    return (node: unknown) => {
+      stop?.();
+      stop = node ? listenForPress(node as HTMLElement, onToggle) : null;
+    };
+  });
+  return (
+    <View
+      ref={listen}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+      {...TOGGLE_MARK}
+      style={styles.button}
+    >
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ button: TOGGLE_BUTTON_STYLE });
