@@ -105,14 +105,23 @@ function timelineNow(): number {
 }
 
 function animate(elements: Element[], transition: PaletteTransition, startTime: number): Animation[] {
-  const keyframes = new Map<string, Keyframe[]>();
+  // One parsed effect per paint, copied for each further element: parsing the keyframes' colours again
+  // for every element is most of the cost of starting a restyle.
+  const effects = new Map<string, KeyframeEffect>();
   const animations: Animation[] = [];
   for (const element of elements) {
     const paint = element.getAttribute(PAINT_ATTRIBUTE) as PaintName | null;
     if (!paint || !(paint in PAINTS)) continue;
-    let frames = keyframes.get(paint);
-    if (!frames) keyframes.set(paint, (frames = paintKeyframes(paint, transition)));
-    const animation = element.animate(frames, { duration: RESTYLE_MS, easing: 'linear' });
+    const first = effects.get(paint);
+    const effect = first
+      ? new KeyframeEffect(first)
+      : new KeyframeEffect(null, paintKeyframes(paint, transition), {
+          duration: RESTYLE_MS,
+          easing: 'linear',
+        });
+    effect.target = element;
+    if (!first) effects.set(paint, effect);
+    const animation = new Animation(effect, document.timeline);
     // Counted from the frame the change came in, so the very next frame already moves.
     animation.startTime = startTime;
     animations.push(animation);
