@@ -133,7 +133,15 @@ test('a theme change re-renders the root region and the toggles, and no screen',
   expect(rendered.filter((name) => name === 'Pressable')).toHaveLength(3);
   // An icon may redraw its glyph, a text: at most one per toggle.
   expect(rendered.filter((name) => name === 'Text').length).toBeLessThanOrEqual(3);
-  const drawnByToggles = ['Icon', 'Observer', 'PressabilityDebugView', 'Pressable', 'Text', 'View_withRef'];
+  const drawnByToggles = [
+    'Icon',
+    'Observer',
+    'PressabilityDebugView',
+    'Pressable',
+    'Text',
+    'ThemeToggleButton',
+    'View_withRef',
+  ];
   expect(rendered.filter((name) => !drawnByToggles.includes(name))).toEqual(['ShopApp']);
 });
 
