@@ -1,4 +1,4 @@
-// First: it starts the store's opening, which then runs beside the evaluation of everything below.
+// First: on the web it starts the store's opening, which then runs beside the evaluation of everything below.
 import '@/boot/store_opening';
 
 import { registerRootComponent } from 'expo';

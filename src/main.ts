@@ -17,8 +17,8 @@ import { showRoot } from '@/root_host';
  * comes from this small entry; the rest of the app, one chunk, loads right after it and takes over.
  */
 export async function main(): Promise<void> {
-  // The store's opening started with the entry.
-  await storeOpening;
+  // On the web the opening started with the entry (see store_opening).
+  await storeOpening();
   registry.lazyRegister(ThemeController, () => new ThemeController());
   showRoot(createElement(BootRoot));
   exposeDiagnostics();

@@ -1,8 +1,9 @@
 import type { KeyValueStore } from '@/core/storage/key_value_store';
 import { openStoreAtStartup } from '@/core/storage/open_store_at_startup';
 
-/**
- * The store's opening, started as the entry's first module is evaluated: the platform answers its first
- * file call while the rest of the entry is still being evaluated, instead of after it.
- */
-export const storeOpening: Promise<KeyValueStore> = openStoreAtStartup();
+let opening: Promise<KeyValueStore> | null = null;
+
+/** The store's opening at start-up, begun at the first call; later calls give the same promise. */
+export function storeOpening(): Promise<KeyValueStore> {
+  return (opening ??= openStoreAtStartup());
+}
