@@ -3,11 +3,11 @@ import { createElement } from 'react';
 import { afterFirstFrame } from '@/boot/after_first_frame';
 import { markAppReady } from '@/boot/app_ready';
 import { BootRoot } from '@/boot/boot_root';
+import { storeOpening } from '@/boot/store_opening';
 import { loadWebFont } from '@/boot/web_font';
 import { exposeDiagnostics } from '@/core/diagnostics';
 import { whenNavigatorAttached } from '@/core/route/navigation_port';
 import { RouteHelper } from '@/core/route/route_helper';
-import { openStoreAtStartup } from '@/core/storage/open_store_at_startup';
 import { registry } from '@/core/state';
 import { ThemeController } from '@/data/controller/theme_controller';
 import { showRoot } from '@/root_host';
@@ -17,15 +17,18 @@ import { showRoot } from '@/root_host';
  * comes from this small entry; the rest of the app, one chunk, loads right after it and takes over.
  */
 export async function main(): Promise<void> {
-  // The font's set-up runs while the store's file is being read.
-  const opening = openStoreAtStartup();
-  loadWebFont();
-  await opening;
+  // On the web the opening started with the entry (see store_opening).
+  await storeOpening();
   registry.lazyRegister(ThemeController, () => new ThemeController());
   showRoot(createElement(BootRoot));
   exposeDiagnostics();
   whenNavigatorAttached(markAppReady);
-  afterFirstFrame(() => void handOver());
+  afterFirstFrame(() => {
+    // Not before the first frame: the faces' set-up would hold up the store's file calls, and the
+    // first frame never waited for the files anyway (display swap).
+    loadWebFont();
+    void handOver();
+  });
 }
 
 /** Loads the rest of the app and hands the root to it; the splash route and its timer carry on. */

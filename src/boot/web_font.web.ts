@@ -11,8 +11,8 @@ const FACES: readonly [weight: string, file: number][] = [
 ];
 
 /**
- * Ships Roboto with the page instead of the browser's Arial-like fallback. The files start loading now, beside
- * the store's opening; nothing waits for them (display swap), so the first frame is never held back.
+ * Ships Roboto with the page instead of the browser's Arial-like fallback. The files start loading right after
+ * the first frame, beside the rest of the app; nothing waits for them (display swap).
  */
 export function loadWebFont(): void {
   if (typeof FontFace === 'undefined' || !document.fonts) return;

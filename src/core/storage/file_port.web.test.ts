@@ -1,5 +1,6 @@
 import { log } from '@/core/log';
 
+import type { FileHandle } from './file_port.types';
 import { createWebFilePort, type WebFileApi } from './file_port.web';
 import { KeyValueStore } from './key_value_store';
 import { runCrashMatrix, summaryLine, type AdapterUnderTest } from './testing/crash_matrix';
@@ -11,6 +12,8 @@ jest.mock('@/core/log', () => ({ log: jest.fn() }));
 
 const text = (disk: MemoryDisk, path: string) => new TextDecoder().decode(disk.read(path));
 const webPort = (disk: MemoryDisk) => createWebFilePort(() => fakeWebFileApi(disk));
+const bytes = (value: string) => new TextEncoder().encode(value);
+let diskUnder = new MemoryDisk();
 
 beforeEach(() => jest.mocked(log).mockClear());
 
@@ -46,6 +49,84 @@ test('a lock held by another tab fails the job; the map keeps the value and a la
   await store.write('theme', 'darkMode');
   await store.whenIdle();
   expect(text(disk, 'preferences.json')).toBe('{"theme":"darkMode"}');
+});
+
+/** The fake's API, recording each writable opened on a file: its option and the commands it got. */
+function recordingApi(disk: MemoryDisk) {
+  const writables: { keep: boolean; commands: string[] }[] = [];
+  const api = fakeWebFileApi(disk);
+  const getDirectory = api.storage!.getDirectory!;
+  const recorded: WebFileApi = {
+    ...api,
+    storage: {
+      getDirectory: async () => {
+        const root = await getDirectory();
+        return {
+          ...root,
+          getFileHandle: async (name, options) => {
+            const handle = await root.getFileHandle(name, options);
+            return {
+              ...handle,
+              createWritable: async (opts) => {
+                const writable = await handle.createWritable(opts);
+                const entry = { keep: opts.keepExistingData, commands: [] as string[] };
+                if (name === 'preferences.json') writables.push(entry);
+                return {
+                  ...writable,
+                  write: (command) => {
+                    entry.commands.push(command.type);
+                    return writable.write(command);
+                  },
+                };
+              },
+            };
+          },
+        };
+      },
+    },
+  };
+  return { api: recorded, writables };
+}
+
+test('a whole rewrite of the main file, the new store\'s {} included, is one command on an empty swap', async () => {
+  const disk = new MemoryDisk();
+  const { api, writables } = recordingApi(disk);
+  const store = await KeyValueStore.openContainer(createWebFilePort(() => api));
+  expect(text(disk, 'preferences.json')).toBe('{}');
+  await store.write('theme', 'darkMode');
+  await store.whenIdle();
+  expect(text(disk, 'preferences.json')).toBe('{"theme":"darkMode"}');
+  expect(writables).toEqual([
+    { keep: false, commands: ['write'] },
+    { keep: false, commands: ['write'] },
+  ]);
+});
+
+test.each<[string, (file: FileHandle) => Promise<void>, string]>([
+  ['a write past offset 0 keeps the bytes before it', (file) => file.writeAt(bytes('AB'), 2), 'xyABv'],
+  [
+    'a cut to another length than the write keeps the old bytes after it, zero-extended',
+    async (file) => {
+      await file.writeAt(bytes('AB'), 0);
+      await file.truncate(7);
+    },
+    'ABzwv\0\0',
+  ],
+  [
+    'nothing lands before the sync, then all of it at once',
+    async (file) => {
+      await file.writeAt(bytes('A'), 0);
+      expect(text(diskUnder, 'f')).toBe('xyzwv');
+      await file.truncate(1);
+    },
+    'A',
+  ],
+])('%s', async (_case, change, expected) => {
+  diskUnder = new MemoryDisk(new Map([['f', bytes('xyzwv')]]));
+  const file = await webPort(diskUnder).open('f');
+  await change(file);
+  await file.sync();
+  expect(text(diskUnder, 'f')).toBe(expected);
 });
 
 test.each<[string, (api: WebFileApi) => WebFileApi]>([

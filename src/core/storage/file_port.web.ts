@@ -3,9 +3,11 @@
 // Writes go through createWritable(), not createSyncAccessHandle(): the store lives on the main
 // thread, and sync access handles exist only in a dedicated worker. A writable writes into a swap
 // file that replaces the real file when close() succeeds. The main file's in-place write and its
-// truncation go into one writable that sync() closes, so they land together as one swap: the same
-// bytes as an in-place write, and the file holds the old map or the new one at every instant, even
-// when the tab is closed in between. The browser offers no flush beyond that close().
+// truncation are kept until sync(), which hands them to one writable and closes it, so they land
+// together as one swap: the same bytes as an in-place write, and the file holds the old map or the
+// new one at every instant, even when the tab is closed in between. A write from offset 0 cut to its
+// own length needs none of the old content: it goes out as one command on an empty swap file, which
+// saves the browser round trips of the copy and the cut. The browser offers no flush beyond close().
 //
 // The origin-private file system has no links, FIFOs or devices; the one odd entry it can hold is a
 // directory under a file's name, which is removed and replaced by a file as the other adapters do.
@@ -19,7 +21,7 @@ import {
   type FilePort,
 } from './file_port.types';
 
-type WriteCommand =
+export type WriteCommand =
   { type: 'write'; position: number; data: Uint8Array } | { type: 'truncate'; size: number };
 
 export interface OpfsWritable {
@@ -84,7 +86,7 @@ export function createWebFilePort(api: () => WebFileApi): FilePort {
     readOrCreate: async (path) => readAll(path, (await fileHandle(path, false)).file),
     replaceWhole: async (path, bytes) => {
       const { file } = await fileHandle(path, true);
-      await rewrite(file, false, { type: 'write', position: 0, data: bytes });
+      await rewrite(file, false, [{ type: 'write', position: 0, data: bytes }]);
     },
   };
 }
@@ -105,32 +107,28 @@ function webHandle(
   replaced: string | null,
   locks: NonNullable<WebFileApi['locks']>,
 ): FileHandle {
-  let pending: Promise<OpfsWritable> | null = null;
-  const change = async (command: WriteCommand) => {
-    pending ??= file.createWritable({ keepExistingData: true });
-    const writable = await pending;
-    try {
-      await writable.write(command);
-    } catch (error) {
-      pending = null;
-      await writable.abort().catch(() => {});
-      throw error;
-    }
-  };
+  // Nothing reaches the file before sync() anyway (the swap lands at close), so the commands wait here.
+  let queued: WriteCommand[] = [];
   return {
     path,
     replaced,
     readOnly: null,
     size: async () => (await file.getFile()).size,
     readAll: () => readAll(path, file),
-    writeAt: (bytes, offset) => change({ type: 'write', position: offset, data: bytes }),
-    truncate: (length) => change({ type: 'truncate', size: length }),
+    writeAt: async (bytes, offset) => {
+      queued.push({ type: 'write', position: offset, data: bytes.slice() });
+    },
+    truncate: async (length) => {
+      queued.push({ type: 'truncate', size: length });
+    },
     // The swap made by close() is the commit of everything written since the last sync.
     async sync() {
-      if (!pending) return;
-      const writable = await pending;
-      pending = null;
-      await writable.close();
+      if (queued.length === 0) return;
+      const commands = queued;
+      queued = [];
+      const whole = wholeContent(commands);
+      if (whole) await rewrite(file, false, [{ type: 'write', position: 0, data: whole }]);
+      else await rewrite(file, true, commands);
     },
     tryLock: () => tryLock(locks, `tolvane-file:${path}`),
   };
@@ -146,14 +144,21 @@ async function readAll(path: string, handle: OpfsFileHandle): Promise<Uint8Array
 const isDirectoryInTheWay = (error: unknown) =>
   (error as { name?: unknown } | null)?.name === 'TypeMismatchError';
 
+/** The file's whole new content when `commands` are one write from offset 0 cut to its own length. */
+export function wholeContent(commands: readonly WriteCommand[]): Uint8Array | null {
+  const [write, cut] = commands;
+  if (commands.length !== 2 || write.type !== 'write' || cut.type !== 'truncate') return null;
+  return write.position === 0 && cut.size === write.data.length ? write.data : null;
+}
+
 async function rewrite(
   file: OpfsFileHandle,
   keepExistingData: boolean,
-  command: WriteCommand,
+  commands: readonly WriteCommand[],
 ): Promise<void> {
   const writable = await file.createWritable({ keepExistingData });
   try {
-    await writable.write(command);
+    for (const command of commands) await writable.write(command);
   } catch (error) {
     await writable.abort().catch(() => {});
     throw error;
