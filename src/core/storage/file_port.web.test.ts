@@ -163,3 +163,59 @@ describe('crashes through the web adapter', () => {
     }
   }, 120_000);
 });
+
+describe('the opening reads a stored main file with one call', () => {
+  const stored = () => {
+    const disk = new MemoryDisk();
+    disk.perform({ kind: 'create', path: 'preferences.json' });
+    disk.perform({ kind: 'replace', path: 'preferences.json', bytes: bytes('{"theme":"darkMode"}') });
+    return disk;
+  };
+
+  test('the size check and the content share one snapshot', async () => {
+    const disk = stored();
+    const before = disk.ops.length;
+    const store = await KeyValueStore.openContainer(webPort(disk));
+    expect(store.read('theme')).toBe('darkMode');
+    const opening = disk.ops.slice(before);
+    expect(opening.filter((op) => op.kind === 'read' && op.path === 'preferences.json')).toHaveLength(1);
+  });
+
+  test('a snapshot gone stale (another tab wrote) is read afresh', async () => {
+    const disk = stored();
+    const api = fakeWebFileApi(disk);
+    let staleReads = 0;
+    const staling: WebFileApi = {
+      ...api,
+      storage: {
+        getDirectory: async () => {
+          const root = await api.storage!.getDirectory!();
+          return {
+            ...root,
+            getFileHandle: async (name, options) => {
+              const handle = await root.getFileHandle(name, options);
+              let first = true;
+              return {
+                ...handle,
+                getFile: async () => {
+                  const file = await handle.getFile();
+                  if (!first) return file;
+                  first = false;
+                  const arrayBuffer = () => {
+                    staleReads += 1;
+                    return Promise.reject(new DOMException('changed', 'NotReadableError'));
+                  };
+                  return { size: file.size, arrayBuffer };
+                },
+              };
+            },
+          };
+        },
+      },
+    };
+    const store = await KeyValueStore.openContainer(createWebFilePort(() => staling));
+    expect(staleReads).toBe(1);
+    expect(store.read('theme')).toBe('darkMode');
+    expect(log).not.toHaveBeenCalled();
+  });
+});

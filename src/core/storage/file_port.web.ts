@@ -29,8 +29,12 @@ export interface OpfsWritable {
   close(): Promise<void>;
   abort(): Promise<void>;
 }
+export interface OpfsFile {
+  readonly size: number;
+  arrayBuffer(): Promise<ArrayBuffer>;
+}
 export interface OpfsFileHandle {
-  getFile(): Promise<{ readonly size: number; arrayBuffer(): Promise<ArrayBuffer> }>;
+  getFile(): Promise<OpfsFile>;
   createWritable(options: { keepExistingData: boolean }): Promise<OpfsWritable>;
 }
 export interface OpfsDirectoryHandle {
@@ -109,16 +113,24 @@ function webHandle(
 ): FileHandle {
   // Nothing reaches the file before sync() anyway (the swap lands at close), so the commands wait here.
   let queued: WriteCommand[] = [];
+  // The snapshot the last size() took: the opening's read right after its size check needs no second call.
+  let sized: Promise<OpfsFile> | null = null;
   return {
     path,
     replaced,
     readOnly: null,
-    size: async () => (await file.getFile()).size,
-    readAll: () => readAll(path, file),
+    size: async () => (await (sized = file.getFile())).size,
+    readAll: () => {
+      const snapshot = sized;
+      sized = null;
+      return readAll(path, file, snapshot);
+    },
     writeAt: async (bytes, offset) => {
+      sized = null;
       queued.push({ type: 'write', position: offset, data: bytes.slice() });
     },
     truncate: async (length) => {
+      sized = null;
       queued.push({ type: 'truncate', size: length });
     },
     // The swap made by close() is the commit of everything written since the last sync.
@@ -134,10 +146,20 @@ function webHandle(
   };
 }
 
-async function readAll(path: string, handle: OpfsFileHandle): Promise<Uint8Array> {
-  const file = await handle.getFile();
+async function readAll(
+  path: string,
+  handle: OpfsFileHandle,
+  snapshot: Promise<OpfsFile> | null = null,
+): Promise<Uint8Array> {
+  const file = await (snapshot ?? handle.getFile());
   if (file.size > MAX_STORED_BYTES) throw tooLarge(path, file.size);
-  return new Uint8Array(await file.arrayBuffer());
+  try {
+    return new Uint8Array(await file.arrayBuffer());
+  } catch (error) {
+    // A snapshot of a file changed since (another tab wrote) is unreadable: read the file afresh.
+    if (snapshot) return readAll(path, handle);
+    throw error;
+  }
 }
 
 // getFileHandle() on a name that holds a directory rejects with a TypeMismatchError.
