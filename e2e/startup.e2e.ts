@@ -25,6 +25,19 @@ test('a first start shows the splash, then replaces it after about two seconds',
   await expect(page).toHaveURL(/\/first_startup$/);
 });
 
+test('the splash centres an 80 px ring 20 above its one line of text', async ({ page }) => {
+  await page.goto('/');
+  const ring = await page.getByRole('progressbar').boundingBox();
+  const text = await page.getByText('Daten werden geladen').boundingBox();
+  if (!ring || !text) throw new Error('the splash is not drawn');
+  expect([ring.width, ring.height, text.height]).toEqual([80, 80, 20]);
+  expect(text.y - (ring.y + ring.height)).toBeCloseTo(20, 0);
+  // The group of ring, gap and text sits in the middle of the 915 px screen.
+  expect((ring.y + text.y + text.height) / 2).toBeCloseTo(915 / 2, 0);
+  expect(ring.x + ring.width / 2).toBeCloseTo(206, 0);
+  expect(text.x + text.width / 2).toBeCloseTo(206, 0);
+});
+
 test('a fresh start writes {} to both store files', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByText(SPLASH_TEXT)).toBeVisible();

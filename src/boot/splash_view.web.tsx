@@ -38,6 +38,8 @@ const STROKE = 12;
 const BOX: CSSProperties = { ...VIEW, width: SIZE, height: SIZE };
 const TEXT: CSSProperties = {
   ...SPLASH_TEXT_STYLE,
+  // A bare number would be a multiple of the font size in CSS; the toolkit's line heights are pixels.
+  lineHeight: `${SPLASH_TEXT_STYLE.lineHeight}px`,
   display: 'inline',
   boxSizing: 'border-box',
   margin: 0,
