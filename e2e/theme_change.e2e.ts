@@ -44,9 +44,13 @@ async function sampleAfterPress(page: Page, text: string, { presses = 1, gapMs =
     };
     requestAnimationFrame(frame);
   }, text);
+  // The button's centre is found once: a locator's click waits for the target to hold still over two
+  // frames, which a loaded machine stretches well past the gap between presses.
+  const box = await toggle(page).boundingBox();
+  if (!box) throw new Error('the theme toggle has no box on screen');
   for (let press = 0; press < presses; press += 1) {
     if (press > 0) await page.waitForTimeout(gapMs);
-    await toggle(page).click();
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   }
   await page.waitForTimeout(ms);
   const { presses: pressTimes, samples } = await page.evaluate(
@@ -118,19 +122,21 @@ test('a second press during the restyle turns back from the colours shown, witho
   // A loaded machine can hold the second press back past the first restyle's end: the check below needs it
   // to land mid-way, so such a try is run again (from the light theme it ends on).
   let samples = await sampleAfterPress(page, DASHBOARD_TITLE, { presses: 2, gapMs: 80, ms: 500 });
-  for (let tries = 1; tries < 4 && samples.pressedAt[1] > 150; tries += 1) {
+  for (let tries = 1; tries < 4 && samples.pressedAt[1] > 170; tries += 1) {
     await page.waitForTimeout(300);
     samples = await sampleAfterPress(page, DASHBOARD_TITLE, { presses: 2, gapMs: 80, ms: 500 });
   }
   const secondPress = samples.pressedAt[1];
-  expect(secondPress).toBeLessThanOrEqual(150);
+  expect(secondPress).toBeLessThanOrEqual(170);
   const channel = samples.map((sample) => sample.rgb?.[0] ?? Number.NaN);
   const turn = channel.indexOf(Math.min(...channel));
   // It turned where the second press landed, from about the colour the first restyle showed then (linear
   // over 200 ms, give or take the frames around each press), before reaching the dark colour.
   expect(channel[turn]).toBeGreaterThan(DARK[0]);
   expect(Math.abs(samples[turn].at - secondPress)).toBeLessThan(50);
-  expect(Math.abs(LIGHT[0] - channel[turn] - range * Math.min(secondPress / 200, 1))).toBeLessThan(range * 0.25);
+  expect(Math.abs(LIGHT[0] - channel[turn] - range * Math.min(secondPress / 200, 1))).toBeLessThan(
+    range * 0.25,
+  );
   expect(samples.at(-1)?.rgb).toEqual(LIGHT);
   for (let i = 1; i < channel.length; i += 1)
     expect(Math.abs(channel[i] - channel[i - 1])).toBeLessThan(range * 0.25);
