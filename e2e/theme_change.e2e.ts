@@ -17,7 +17,8 @@ const toggle = (page: Page) => page.getByRole('button', { name: /Farbschema$/ })
 
 /**
  * Presses the visible theme toggle `presses` times (`gapMs` apart) and samples, on every frame for
- * `ms`, the painted background behind the visible text `text`. Times are from the first press.
+ * `ms`, the painted background behind the visible text `text`. Times are from the first press; `pressedAt`
+ * holds when each press landed (its release, which is when the toggle acts).
  */
 async function sampleAfterPress(page: Page, text: string, { presses = 1, gapMs = 0, ms = 450 } = {}) {
   await page.evaluate((probe) => {
@@ -34,26 +35,33 @@ async function sampleAfterPress(page: Page, text: string, { presses = 1, gapMs =
       }
       return null;
     };
-    const state = { pressAt: null as number | null, samples: [] as { at: number; rgb: number[] | null }[] };
+    const state = { presses: [] as number[], samples: [] as { at: number; rgb: number[] | null }[] };
     (window as unknown as { __restyle: typeof state }).__restyle = state;
-    window.addEventListener('click', (event) => (state.pressAt ??= event.timeStamp), { capture: true });
+    window.addEventListener('pointerup', (event) => state.presses.push(event.timeStamp), { capture: true });
     const frame = () => {
       state.samples.push({ at: performance.now(), rgb: paintedBehind() });
       if (state.samples.length < 600) requestAnimationFrame(frame);
     };
     requestAnimationFrame(frame);
   }, text);
+  // The button's centre is found once: a locator's click waits for the target to hold still over two
+  // frames, which a loaded machine stretches well past the gap between presses.
+  const box = await toggle(page).boundingBox();
+  if (!box) throw new Error('the theme toggle has no box on screen');
   for (let press = 0; press < presses; press += 1) {
     if (press > 0) await page.waitForTimeout(gapMs);
-    await toggle(page).click();
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   }
   await page.waitForTimeout(ms);
-  const { pressAt, samples } = await page.evaluate(
-    () => (window as unknown as { __restyle: { pressAt: number; samples: Sample[] } }).__restyle,
+  const { presses: pressTimes, samples } = await page.evaluate(
+    () => (window as unknown as { __restyle: { presses: number[]; samples: Sample[] } }).__restyle,
   );
-  return samples
+  expect(pressTimes).toHaveLength(presses);
+  const [pressAt] = pressTimes;
+  const shown = samples
     .filter((sample) => sample.at >= pressAt && sample.at <= pressAt + ms)
     .map((sample) => ({ at: sample.at - pressAt, rgb: sample.rgb }));
+  return Object.assign(shown, { pressedAt: pressTimes.map((time) => time - pressAt) });
 }
 
 const same = (a: Rgb | null, b: Rgb) => a !== null && a.every((value, i) => value === b[i]);
@@ -110,18 +118,32 @@ test('a second press during the restyle turns back from the colours shown, witho
   page,
 }) => {
   await startLight(page);
-  const samples = await sampleAfterPress(page, DASHBOARD_TITLE, { presses: 2, gapMs: 80, ms: 500 });
+  const range = LIGHT[0] - DARK[0];
+  // A loaded machine can hold the second press back past the first restyle's end: the check below needs it
+  // to land mid-way, so such a try is run again (from the light theme it ends on).
+  let samples = await sampleAfterPress(page, DASHBOARD_TITLE, { presses: 2, gapMs: 80, ms: 500 });
+  for (let tries = 1; tries < 4 && samples.pressedAt[1] > 170; tries += 1) {
+    await page.waitForTimeout(300);
+    samples = await sampleAfterPress(page, DASHBOARD_TITLE, { presses: 2, gapMs: 80, ms: 500 });
+  }
+  const secondPress = samples.pressedAt[1];
+  expect(secondPress).toBeLessThanOrEqual(170);
   const channel = samples.map((sample) => sample.rgb?.[0] ?? Number.NaN);
   const turn = channel.indexOf(Math.min(...channel));
-  // It turned before reaching the dark colour, and ends back on the light one.
+  // It turned where the second press landed, from about the colour the first restyle showed then (linear
+  // over 200 ms, give or take the frames around each press), before reaching the dark colour.
   expect(channel[turn]).toBeGreaterThan(DARK[0]);
+  expect(Math.abs(samples[turn].at - secondPress)).toBeLessThan(50);
+  expect(Math.abs(LIGHT[0] - channel[turn] - range * Math.min(secondPress / 200, 1))).toBeLessThan(
+    range * 0.25,
+  );
   expect(samples.at(-1)?.rgb).toEqual(LIGHT);
-  const range = LIGHT[0] - DARK[0];
   for (let i = 1; i < channel.length; i += 1)
     expect(Math.abs(channel[i] - channel[i - 1])).toBeLessThan(range * 0.25);
   // From the second press it still takes the whole 200 ms.
-  const secondPress = samples[turn].at;
-  expect(settledAt(samples, LIGHT) - secondPress).toBeGreaterThan(150);
+  const back = settledAt(samples, LIGHT) - secondPress;
+  expect(back).toBeGreaterThan(150);
+  expect(back).toBeLessThan(300);
 });
 
 test('with reduced motion the restyle happens at once', async ({ page }) => {

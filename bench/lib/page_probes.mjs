@@ -12,6 +12,19 @@ export function installPageProbes() {
     // No long-task timing in this browser: the list stays empty and the report says so.
   }
 
+  // The browser's own timing of input events (Event Timing): `startTime + duration` is when the frame
+  // after the event's handlers was presented, to 8 ms. Kept as a cross-check of the press figure.
+  const inputEvents = [];
+  try {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries())
+        if (entry.name === 'pointerup' || entry.name === 'touchend')
+          inputEvents.push({ name: entry.name, start: entry.startTime, duration: entry.duration });
+    }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+  } catch {
+    // No event timing here: the cross-check is left out.
+  }
+
   // One rAF loop for the page's life. Each frame is recorded twice: `frameTimes` holds the frame's own time
   // (the callback's argument: the vsync the frame was begun for), so intervals come in whole refreshes and
   // a dropped frame shows as 33.3 ms; `frames` holds performance.now() inside the callback, on the same
@@ -33,22 +46,27 @@ export function installPageProbes() {
   // Resolves right after the frame that first shows what `check` looks for has been rendered: `check`
   // runs in every frame's rAF (before that frame's style, layout and paint, so it sees what the frame will
   // draw). The frame is rendered by the time a message posted from that rAF runs, or the next frame's rAF
-  // runs, whichever comes first (the message may wait behind tasks queued before it).
+  // runs, whichever comes first (the message may wait behind tasks queued before it): `paintedAt`.
+  // `shownAt` is the next frame's own time (its rAF argument): the vsync the next frame is begun at, which
+  // the browser only begins once the changed frame's main-thread work is committed, so it is the first
+  // refresh that can show the changed frame. Unlike a clock reading inside that rAF, it does not count the
+  // next frame's own callbacks, and unlike the changed frame's own time it counts the changed frame's work.
   const whenPainted = (check) =>
     new Promise((resolve) => {
-      const inFrame = () => {
+      const inFrame = (frameTime) => {
         if (!check()) return requestAnimationFrame(inFrame);
         const detectedAt = performance.now();
-        let done = false;
+        let paintedAt = null;
         const rendered = () => {
-          if (done) return;
-          done = true;
-          resolve({ detectedAt, paintedAt: performance.now() });
+          paintedAt ??= performance.now();
         };
         const channel = new MessageChannel();
         channel.port1.onmessage = rendered;
         channel.port2.postMessage(0);
-        requestAnimationFrame(rendered);
+        requestAnimationFrame((nextFrameTime) => {
+          rendered();
+          resolve({ detectedAt, paintedAt, changedFrameAt: frameTime, shownAt: nextFrameTime });
+        });
       };
       requestAnimationFrame(inFrame);
     });
@@ -107,12 +125,14 @@ export function installPageProbes() {
   const pressToPaint = (check, frameState) => {
     let downAt = null;
     let pressAt = null;
+    let handledAt = null;
     const onDown = (event) => {
       downAt ??= event.timeStamp;
     };
     const onUp = (event) => {
       if (pressAt !== null) return;
       pressAt = event.timeStamp;
+      handledAt = performance.now();
       // For traces: the window from the release to the painted frame.
       performance.mark('bench:press', { startTime: pressAt });
     };
@@ -132,15 +152,20 @@ export function installPageProbes() {
     };
     requestAnimationFrame(watch);
     return whenPainted(check).then((paint) => {
-      performance.mark('bench:painted', { startTime: paint.paintedAt });
+      performance.mark('bench:painted', { startTime: paint.changedFrameAt });
       watching = false;
       for (const [type, listener] of listeners) window.removeEventListener(type, listener, true);
       const since = pressAt ?? Number.NaN;
       return {
         downAt,
         pressAt,
+        handledAt,
         ...paint,
-        ms: paint.paintedAt - since,
+        // The release as the browser stamped its event, to the begin time of the first frame whose painted
+        // colours changed (its rAF argument: the vsync it was begun for). A clock reading after that frame
+        // lands in the next frame's callbacks, behind whatever tasks came first, a frame's callback late. A
+        // frame begun for a vsync before the release but run after it counts from the release's handling.
+        ms: (paint.changedFrameAt >= since ? paint.changedFrameAt : handledAt) - since,
         // Frames begun after the release, up to and including the one that painted the change.
         frames: frames.filter((time) => time > since && time <= paint.detectedAt).length,
         states: states.filter((entry) => entry.at > since).map((entry) => entry.state),
@@ -157,6 +182,9 @@ export function installPageProbes() {
       hasLayout,
       themeProbes,
       pressToPaint,
+      /** The browser's press-to-presented-frame time (ms) for the release at `pressAt`, or null. */
+      presentedAfter: (pressAt) =>
+        inputEvents.find((entry) => Math.abs(entry.start - pressAt) < 0.5)?.duration ?? null,
       /** Long tasks that overlap [from, to]. */
       longTasksBetween: (from, to) =>
         longTasks.filter((task) => task.start < to && task.start + task.duration > from),

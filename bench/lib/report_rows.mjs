@@ -134,6 +134,16 @@ export function reportRows(results) {
       result: verdict(p95(frames) <= TOGGLE_BUDGET_FRAMES),
       note: `theme toggle: p95 ${fixed(p95(frames), 1)} frames; frames the page actually rendered meanwhile: ${theme.samples.map((sample) => sample.frames).join(', ')}`,
     });
+    if (theme.presented)
+      rows.push({
+        figure: 'theme toggle: press to presented frame, browser event timing (ms)',
+        median: fixed(theme.presented.median),
+        p95: fixed(theme.presented.p95),
+        reference: `frame ${fixed(theme.frameMs)}`,
+        ratio: `${fixed(theme.presented.median / theme.frameMs, 1)} frames`,
+        budget: 'info (8 ms grain)',
+        result: 'info',
+      });
     if (theme.stacked) {
       const stacked = theme.stacked.samples.map((sample) => sample.ms / theme.frameMs);
       rows.push({

@@ -52,11 +52,21 @@ async function measureScreen(page, cdp, { runs, text, frameMs }) {
       ms: result.ms,
       frames: result.frames,
       pressToDownMs: result.pressAt - result.downAt,
+      // From the release: the changed frame's own time and the end of its work as read after it.
+      changedFrameMs: result.changedFrameAt - result.pressAt,
+      handledMs: result.handledAt - result.pressAt,
+
+      renderedMs: result.paintedAt - result.pressAt,
     });
     await settle(page);
+    samples.at(-1).browserPresentedMs = await page.evaluate(
+      (at) => window.__bench.presentedAfter(at),
+      result.pressAt,
+    );
   }
   const ms = samples.map((sample) => sample.ms);
   const frames = samples.map((sample) => sample.frames);
+  const presented = samples.map((sample) => sample.browserPresentedMs).filter((value) => value !== null);
   return {
     watched: watched.keys,
     colours: watched.colours,
@@ -64,6 +74,7 @@ async function measureScreen(page, cdp, { runs, text, frameMs }) {
     ms: { median: median(ms), p95: p95(ms) },
     frames: { median: median(frames), p95: p95(frames), max: Math.max(...frames) },
     inFrames: { median: median(ms) / frameMs, p95: p95(ms) / frameMs },
+    presented: presented.length ? { median: median(presented), p95: p95(presented) } : null,
     restyle: poolWindows(windows),
   };
 }
