@@ -19,9 +19,19 @@ test('a first start shows the splash, then replaces it after about two seconds',
   await expect(page.getByText(SPLASH_TEXT)).toBeVisible();
   await expect(page).toHaveTitle('Tolvane');
   await expect(page).toHaveURL(/\/splash$/);
-  const shownAt = Date.now();
-  await expect(page.getByText(SPLASH_TEXT)).toHaveCount(0, { timeout: 5000 });
-  expect(Date.now() - shownAt).toBeGreaterThan(1500);
+  // Timed in the page, from the splash's first paint to the first frame without it, so a busy test
+  // runner that notices either late cannot shorten or stretch the wait.
+  const gone = await page.waitForFunction(
+    (text) => !document.body.innerText.includes(text) && performance.now(),
+    SPLASH_TEXT,
+    { timeout: 5000, polling: 'raf' },
+  );
+  const shownFor = await page.evaluate(
+    (goneAt) => goneAt - performance.getEntriesByName('first-contentful-paint')[0].startTime,
+    (await gone.jsonValue()) as number,
+  );
+  expect(shownFor).toBeGreaterThan(1900);
+  expect(shownFor).toBeLessThan(4000);
   await expect(page).toHaveURL(/\/first_startup$/);
 });
 

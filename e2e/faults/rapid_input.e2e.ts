@@ -138,7 +138,8 @@ test('three quick browser backs on the list leave the app, and forward starts af
   });
   // The dashboard is the only route below the list: the second back already leaves the app.
   await expect.poll(() => page.url()).toBe('about:blank');
-  await page.goForward();
+  // Right after leaving, the browser may still be swapping the page it attaches to; one retry covers it.
+  await page.goForward().catch(() => page.waitForTimeout(200).then(() => page.goForward()));
   await expect(page.getByText('Daten werden geladen')).toBeVisible();
   await expect(page.getByText('Screen 1')).toBeVisible({ timeout: 10_000 });
   await expect(page).toHaveURL(/\/first_startup$/);
