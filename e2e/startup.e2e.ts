@@ -37,6 +37,8 @@ test('a first start shows the splash, then replaces it after about two seconds',
 
 test('the splash centres an 80 px ring 20 above its one line of text', async ({ page }) => {
   await page.goto('/');
+  await expect(page.getByText('Daten werden geladen')).toBeVisible();
+  await expect(page.getByRole('progressbar')).toBeVisible();
   const ring = await page.getByRole('progressbar').boundingBox();
   const text = await page.getByText('Daten werden geladen').boundingBox();
   if (!ring || !text) throw new Error('the splash is not drawn');
