@@ -99,9 +99,14 @@ function prefersReducedMotion(): boolean {
   return window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
 }
 
+const FRAME_MS = 1000 / 60;
+
+// The timeline stands at the last frame's begin. After a long task that lies far back, and a restyle
+// started there would skip part of its 200 ms, so it is back-dated by one frame at most.
 function timelineNow(): number {
+  const now = performance.now();
   const time = document.timeline.currentTime;
-  return typeof time === 'number' ? time : performance.now();
+  return typeof time === 'number' ? Math.max(time, now - FRAME_MS) : now;
 }
 
 function animate(elements: Element[], transition: PaletteTransition, startTime: number): Animation[] {
