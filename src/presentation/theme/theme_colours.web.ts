@@ -123,6 +123,8 @@ function animate(elements: Element[], transition: PaletteTransition, startTime: 
       : new KeyframeEffect(null, paintKeyframes(paint, transition), {
           duration: RESTYLE_MS,
           easing: 'linear',
+          // A start a little ahead of the timeline shows the first colours until it begins.
+          fill: 'backwards',
         });
     effect.target = element;
     if (!first) effects.set(paint, effect);
