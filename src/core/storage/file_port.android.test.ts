@@ -25,6 +25,7 @@ test('a first start and a write call the platform in the safe order', async () =
   const disk = new MemoryDisk();
   bindDisk(disk);
   const store = await KeyValueStore.openContainer(platformFilePort);
+  await store.whenIdle();
   await store.write('theme', 'darkMode');
   await store.whenIdle();
   expect(calls).toEqual([

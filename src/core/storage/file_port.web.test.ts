@@ -92,6 +92,7 @@ test('a whole rewrite of the main file, the new store\'s {} included, is one com
   const disk = new MemoryDisk();
   const { api, writables } = recordingApi(disk);
   const store = await KeyValueStore.openContainer(createWebFilePort(() => api));
+  await store.whenIdle();
   expect(text(disk, 'preferences.json')).toBe('{}');
   await store.write('theme', 'darkMode');
   await store.whenIdle();

@@ -72,6 +72,22 @@ describe('opening repairs what it finds', () => {
     lines.forEach((line, i) => expect(logged[i]).toMatch(line));
   });
 
+  test('a new store opens without waiting for its first write, which then lands before a later one', async () => {
+    const gated = gatePort(nodePort, (op) => op === 'writeAt');
+    const store = await KeyValueStore.openContainer(gated.port);
+    expect(store.read('theme')).toBeUndefined();
+    await until(() => gated.waiting === 1);
+    expect(await readText(mainPath())).toBe('');
+    await store.write('theme', 'darkMode');
+    gated.open();
+    await until(() => gated.waiting === 1);
+    expect(await readText(mainPath())).toBe('{}');
+    gated.open();
+    await store.whenIdle();
+    expect(await readText(mainPath())).toBe(DARK);
+    expect(await readText(backupPath())).toBe(DARK);
+  });
+
   test('missing parent directories of the documents directory are created', async () => {
     const nested = createNodeFilePort(join(dir, 'a', 'b'));
     const store = await KeyValueStore.openContainer(nested);

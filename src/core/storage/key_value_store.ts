@@ -116,9 +116,9 @@ export class KeyValueStore {
       this.files = null;
     }
     if (main.replaced === null && (await main.size()) === 0) {
-      // A new store: written at once (nothing else can write yet); the backup is not consulted.
-      if (this.files)
-        await this.writeFiles(files).catch((error: unknown) => this.reportFailure('write', error));
+      // A new store: written behind the opening, first of its jobs; the backup is not consulted. The
+      // start-up does not wait for the write: a first frame needs only the (empty) map.
+      if (this.files) this.jobs.add(() => this.writeFiles(files));
       return;
     }
     const read =
