@@ -2,7 +2,7 @@ import { createElement } from 'react';
 
 import { afterFirstFrame } from '@/boot/after_first_frame';
 import { markAppReady } from '@/boot/app_ready';
-import { BootRoot } from '@/boot/boot_root';
+import { dropFirstFrame, showFirstFrame } from '@/boot/first_frame';
 import { storeOpening } from '@/boot/store_opening';
 import { loadWebFont } from '@/boot/web_font';
 import { exposeDiagnostics } from '@/core/diagnostics';
@@ -13,16 +13,20 @@ import { ThemeController } from '@/data/controller/theme_controller';
 import { showRoot } from '@/root_host';
 
 /**
- * Start-up: open the store, register the theme controller, then show the root. The first frame (the splash)
- * comes from this small entry; the rest of the app, one chunk, loads right after it and takes over.
+ * Start-up: open the store, register the theme controller, then show the first frame (the splash) from this
+ * small entry; the rest of the app, one chunk, loads right after it and takes over.
  */
 export async function main(): Promise<void> {
   // On the web the opening started with the entry (see store_opening).
   await storeOpening();
   registry.lazyRegister(ThemeController, () => new ThemeController());
-  showRoot(createElement(BootRoot));
+  showFirstFrame();
   exposeDiagnostics();
-  whenNavigatorAttached(markAppReady);
+  whenNavigatorAttached(() => {
+    // A start at another route than the splash has only the background to take away.
+    dropFirstFrame();
+    markAppReady();
+  });
   afterFirstFrame(() => {
     // Not before the first frame: the faces' set-up would hold up the store's file calls, and the
     // first frame never waited for the files anyway (display swap).
