@@ -56,7 +56,9 @@ export function showFirstFrame(): void {
   const paint = () => {
     const colors = splashColors(isDarkMode(themeController.currentTheme, Appearance.getColorScheme()));
     // A start at "/device" waits for the app: its screen needs the component library.
-    draw(splash ? splashTree(colors) : { tag: 'div', style: { ...FILL, backgroundColor: colors.background } });
+    draw(
+      splash ? splashTree(colors) : { tag: 'div', style: { ...FILL, backgroundColor: colors.background } },
+    );
   };
   paint();
   // The phone may turn dark meanwhile; the app's own views follow it from then on.

@@ -7,7 +7,8 @@ const UNITLESS = new Set(['flexGrow', 'flexShrink', 'zIndex', 'opacity', 'fontWe
 
 export function setStyle(element: HTMLElement | SVGElement, style: object): void {
   for (const [name, value] of Object.entries(style)) {
-    const text = typeof value === 'number' && value !== 0 && !UNITLESS.has(name) ? `${value}px` : String(value);
+    const text =
+      typeof value === 'number' && value !== 0 && !UNITLESS.has(name) ? `${value}px` : String(value);
     (element.style as unknown as Record<string, string>)[name] = text;
   }
 }
@@ -29,4 +30,3 @@ export function build(node: SplashNode, stops: (() => void)[] = []): Element {
   if (node.turns) stops.push(turnRing(element));
   return element;
 }
-

@@ -98,7 +98,9 @@ export function splashTree(colors: SplashColors): SplashNode {
   return {
     tag: 'div',
     style: { ...FILL, backgroundColor: colors.background },
-    children: [{ tag: 'div', style: SCROLLER, children: [{ tag: 'div', style: CENTRE, children: [column] }] }],
+    children: [
+      { tag: 'div', style: SCROLLER, children: [{ tag: 'div', style: CENTRE, children: [column] }] },
+    ],
   };
 }
 

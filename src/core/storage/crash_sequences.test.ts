@@ -62,7 +62,7 @@ test('the matrix finds the loss that needs two crashes when the backup is truste
   expect(tallies[2].killed.outcomes.lost).toBeGreaterThan(0);
 });
 
-test('a run killed before its syncs, then a power cut in the next run\'s write, never rolls back what that run read', async () => {
+test("a run killed before its syncs, then a power cut in the next run's write, never rolls back what that run read", async () => {
   const path = inPlace.pathOf;
   const encoder = new TextEncoder();
   const decoder = new TextDecoder();

@@ -88,7 +88,7 @@ function recordingApi(disk: MemoryDisk) {
   return { api: recorded, writables };
 }
 
-test('a whole rewrite of the main file, the new store\'s {} included, is one command on an empty swap', async () => {
+test("a whole rewrite of the main file, the new store's {} included, is one command on an empty swap", async () => {
   const disk = new MemoryDisk();
   const { api, writables } = recordingApi(disk);
   const store = await KeyValueStore.openContainer(createWebFilePort(() => api));
