@@ -134,16 +134,34 @@ export function reportRows(results) {
       result: verdict(p95(frames) <= TOGGLE_BUDGET_FRAMES),
       note: `theme toggle: p95 ${fixed(p95(frames), 1)} frames; frames the page actually rendered meanwhile: ${theme.samples.map((sample) => sample.frames).join(', ')}`,
     });
-    if (theme.presented)
+    const floor = theme.floor;
+    if (floor)
+      rows.push({
+        figure: 'floor page, one colour swapped at the release: press to new colours (ms)',
+        median: fixed(floor.ms.median),
+        p95: fixed(floor.ms.p95),
+        reference: `frame ${fixed(theme.frameMs)}`,
+        ratio: `${fixed(floor.ms.median / theme.frameMs, 1)} frames`,
+        budget: 'info (the browser alone)',
+        result: 'info',
+        note: `floor page: frames the page rendered meanwhile: ${floor.samples.map((sample) => sample.frames).join(', ')}`,
+      });
+    if (theme.presented) {
+      const floorPresented = floor?.presented;
       rows.push({
         figure: 'theme toggle: press to presented frame, browser event timing (ms)',
         median: fixed(theme.presented.median),
         p95: fixed(theme.presented.p95),
-        reference: `frame ${fixed(theme.frameMs)}`,
-        ratio: `${fixed(theme.presented.median / theme.frameMs, 1)} frames`,
+        reference: floorPresented
+          ? `floor page ${fixed(floorPresented.median)} / ${fixed(floorPresented.p95)}`
+          : `frame ${fixed(theme.frameMs)}`,
+        ratio: floorPresented
+          ? fixed(theme.presented.median / floorPresented.median, 2, 'x')
+          : `${fixed(theme.presented.median / theme.frameMs, 1)} frames`,
         budget: 'info (8 ms grain)',
         result: 'info',
       });
+    }
     if (theme.stacked) {
       const stacked = theme.stacked.samples.map((sample) => sample.ms / theme.frameMs);
       rows.push({

@@ -7,8 +7,9 @@ import { openDashboard, openProductDetail, openProductList, themeToggle, toggleT
 import { median, p95 } from './stats.mjs';
 
 const PROBE_KEYS = ['text', 'card', 'page'];
-// The restyle runs 200 ms; the window takes a little more so its last frames count too.
-const RESTYLE_WINDOW_MS = 250;
+// The restyle runs 200 ms; the window adds the one frame that lands its end colours. The app's own bookkeeping
+// (React's render of what the page already shows, the store's write) comes after that, when nothing moves.
+const RESTYLE_WINDOW_MS = 200 + 1000 / 60;
 
 const readProbes = (page, text) => page.evaluate((probe) => window.__bench.themeProbes(probe), text);
 
@@ -84,7 +85,59 @@ async function idleFrames(page) {
   return frameWindow(page, from, from + 1000);
 }
 
-export async function measureThemeToggle(browser, { origin, runs }) {
+// Runs in the page: the blank floor page's one view swaps its colour on each release, and nothing else.
+function installFloorToggle() {
+  const view = document.querySelector('[data-testid="floor"]');
+  let dark = false;
+  window.addEventListener('pointerup', () => {
+    dark = !dark;
+    view.style.backgroundColor = dark ? '#0f1416' : '#f9f9ff';
+  });
+}
+
+/**
+ * The same tap on the blank floor page, whose release handler only swaps one colour: what the browser's own
+ * input and frame pipeline cost, the reference for the toggle's figures.
+ */
+async function measureFloorPress(browser, { floorOrigin, runs }) {
+  const session = await openPage(browser);
+  const { page, cdp } = session;
+  try {
+    await page.goto(`${floorOrigin}/`);
+    const view = page.getByTestId('floor');
+    await view.waitFor();
+    await page.evaluate(installFloorToggle);
+    await settle(page);
+    const samples = [];
+    for (let run = 0; run < runs; run += 1) {
+      const before = await page.evaluate(
+        () => getComputedStyle(document.querySelector('[data-testid="floor"]')).backgroundColor,
+      );
+      const result = await tapToPaint(page, cdp, view, {
+        check: (colour) =>
+          getComputedStyle(document.querySelector('[data-testid="floor"]')).backgroundColor !== colour,
+        arg: before,
+      });
+      await settle(page);
+      samples.push({
+        ms: result.ms,
+        frames: result.frames,
+        browserPresentedMs: await page.evaluate((at) => window.__bench.presentedAfter(at), result.pressAt),
+      });
+    }
+    const ms = samples.map((sample) => sample.ms);
+    const presented = samples.map((sample) => sample.browserPresentedMs).filter((value) => value !== null);
+    return {
+      samples,
+      ms: { median: median(ms), p95: p95(ms) },
+      presented: presented.length ? { median: median(presented), p95: p95(presented) } : null,
+    };
+  } finally {
+    await session.close();
+  }
+}
+
+export async function measureThemeToggle(browser, { origin, floorOrigin, runs }) {
   const session = await openPage(browser);
   const { page, cdp } = session;
   try {
@@ -104,7 +157,8 @@ export async function measureThemeToggle(browser, { origin, runs }) {
     await settle(page);
     const stacked = await measureScreen(page, cdp, { runs, text: 'inkl. MwSt.', frameMs });
     if (session.errors.length) throw new Error(`page error: ${session.errors[0]}`);
-    return { frameMs, idle, ...list, stacked };
+    const floor = floorOrigin ? await measureFloorPress(browser, { floorOrigin, runs }) : null;
+    return { frameMs, idle, ...list, stacked, floor };
   } finally {
     await session.close();
   }

@@ -1,8 +1,11 @@
 import type { ThemeMode } from '@/data/controller/theme_controller';
 
 const mockShown: boolean[] = [];
+// The restyle started by the last press runs this long yet.
+let mockTimeLeft = 0;
 jest.mock('@/presentation/theme/theme_colours', () => ({
   showTheme: (dark: boolean) => mockShown.push(dark),
+  restyleTimeLeft: () => mockTimeLeft,
 }));
 jest.mock('@expo/vector-icons/MaterialIcons', () => ({
   __esModule: true,
@@ -17,7 +20,9 @@ const icons = [{ nodeValue: '' }, { nodeValue: '' }];
 let frames: (() => void)[] = [];
 let messages: (() => void)[] = [];
 
-function drawFrame() {
+// The restyle's time passes, then a frame is drawn.
+function drawFrame(ms = 0) {
+  jest.advanceTimersByTime(ms);
   const due = frames;
   frames = [];
   for (const callback of due) callback();
@@ -53,6 +58,8 @@ beforeAll(() => {
 });
 
 beforeEach(() => {
+  jest.useFakeTimers();
+  mockTimeLeft = 0;
   mockShown.length = 0;
   frames = [];
   messages = [];
@@ -76,6 +83,20 @@ describe('a theme toggle press on the web', () => {
       expect(controller.writes).toEqual([written]);
     },
   );
+
+  test('the controller hears of the change only once the restyle has run and its last frame is drawn', () => {
+    const controller = fakeController('light');
+    mockTimeLeft = 200;
+    toggleThemeAtOnce(controller as never);
+    drawFrame(100);
+    // A second press halfway restarts the restyle: the controller waits for the new one.
+    toggleThemeAtOnce(controller as never);
+    drawFrame(150);
+    expect(controller.writes).toEqual([]);
+    drawFrame(50);
+    expect(controller.themeMode.value).toBe('light');
+    expect(controller.writes).toEqual(['lightMode']);
+  });
 
   test('a second press before the frame turns back, and the controller ends where the page does', () => {
     const controller = fakeController('light');

@@ -1,11 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import type { ThemeController, ThemeMode } from '@/data/controller/theme_controller';
-import { showTheme } from '@/presentation/theme/theme_colours';
+import { restyleTimeLeft, showTheme } from '@/presentation/theme/theme_colours';
 
 // React's render of the root region and the toggles, and the store's write request, would hold the
-// press's frame back by a frame or two. So the press starts the restyle and swaps the icons itself, and
-// the controller hears of the change once that frame is drawn; React then renders what the page shows.
+// press's frame back by a frame or two, and drop a frame of the restyle wherever they fell in it. So the
+// press starts the restyle and swaps the icons itself, and the controller hears of the change once the
+// restyle has run and its last frame is drawn; React then renders what the page already shows.
 
 const TOGGLE_ATTRIBUTE = 'data-tv-toggle';
 // Should frames stop (a hidden tab), the change still reaches the controller.
@@ -47,19 +48,24 @@ export function afterNextFrame(action: () => void): void {
   });
 }
 
+let notifyTimer: ReturnType<typeof setTimeout> | null = null;
+
 /** Toggles the theme: the page's colours and the toggle icons change in the press's own frame. */
 export function toggleThemeAtOnce(controller: ThemeController): void {
-  const waiting = pending !== null;
   // Light goes to dark; dark and system go to light.
   const next: ThemeMode = (pending ?? controller.themeMode.value) === 'light' ? 'dark' : 'light';
   pending = next;
   showTheme(next === 'dark');
   showIcons(next === 'dark');
-  if (waiting) return;
-  afterNextFrame(() => {
-    const mode = pending;
-    pending = null;
-    if (mode === 'dark') controller.setDarkTheme();
-    else controller.setLightTheme();
-  });
+  // A press during a restyle starts another: the controller waits for that one instead.
+  if (notifyTimer !== null) clearTimeout(notifyTimer);
+  notifyTimer = setTimeout(() => {
+    notifyTimer = null;
+    afterNextFrame(() => {
+      const mode = pending;
+      pending = null;
+      if (mode === 'dark') controller.setDarkTheme();
+      else if (mode === 'light') controller.setLightTheme();
+    });
+  }, restyleTimeLeft());
 }

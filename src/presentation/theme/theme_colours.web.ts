@@ -64,6 +64,7 @@ interface Restyle {
   transition: PaletteTransition;
   startTime: number;
   animations: Animation[];
+  moving: boolean;
 }
 
 let restyle: Restyle | null = null;
@@ -154,5 +155,11 @@ export function showTheme(dark: boolean, { instant = false }: { instant?: boolea
   const shown = moving ? themedOnScreen() : [];
   for (const animation of restyle?.animations ?? []) animation.cancel();
   document.documentElement.setAttribute(THEME_ATTRIBUTE, dark ? 'dark' : 'light');
-  restyle = { dark, transition, startTime, animations: animate(shown, transition, startTime) };
+  restyle = { dark, transition, startTime, animations: animate(shown, transition, startTime), moving };
+}
+
+/** How long the restyle on screen has still to run (ms); 0 when none runs. */
+export function restyleTimeLeft(): number {
+  if (!restyle?.moving) return 0;
+  return Math.max(0, restyle.startTime + RESTYLE_MS - performance.now());
 }
