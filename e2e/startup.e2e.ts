@@ -35,14 +35,23 @@ test('a first start shows the splash, then replaces it after about two seconds',
   await expect(page).toHaveURL(/\/first_startup$/);
 });
 
-// Measuring fails at times (no box although the splash is visible); to be made reliable.
-test.fixme('the splash centres an 80 px ring 20 above its one line of text', async ({ page }) => {
+test('the splash centres an 80 px ring 20 above its one line of text', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByText('Daten werden geladen')).toBeVisible();
-  await expect(page.getByRole('progressbar')).toBeVisible();
-  const ring = await page.getByRole('progressbar').boundingBox();
-  const text = await page.getByText('Daten werden geladen').boundingBox();
-  if (!ring || !text) throw new Error('the splash is not drawn');
+  await expect(page.getByText(SPLASH_TEXT)).toBeVisible();
+  // Both boxes in one look: the splash's elements are replaced when the app takes over, so two separate
+  // reads can meet two different trees.
+  const measure = () =>
+    page.evaluate((splashText) => {
+      const ring = document.querySelector('[role="progressbar"]');
+      const text = [...document.querySelectorAll('span')].find((span) => span.textContent === splashText);
+      const box = (element: Element) => {
+        const { x, y, width, height } = element.getBoundingClientRect();
+        return { x, y, width, height };
+      };
+      return ring && text ? { ring: box(ring), text: box(text) } : null;
+    }, SPLASH_TEXT);
+  await expect.poll(measure).not.toBeNull();
+  const { ring, text } = (await measure())!;
   expect([ring.width, ring.height, text.height]).toEqual([80, 80, 20]);
   expect(text.y - (ring.y + ring.height)).toBeCloseTo(20, 0);
   // The group of ring, gap and text sits in the middle of the 915 px screen.

@@ -23,8 +23,9 @@ export async function main(): Promise<void> {
   showFirstFrame();
   exposeDiagnostics();
   whenNavigatorAttached(() => {
-    // A start at another route than the splash has only the background to take away.
-    dropFirstFrame();
+    // A start at another route than the splash has only the background to take away; the splash's own
+    // view takes the splash's place.
+    dropFirstFrame({ splash: false });
     markAppReady();
   });
   afterFirstFrame(() => {

@@ -10,4 +10,4 @@ export function showFirstFrame(): void {
 }
 
 /** The first frame is the root's own here: nothing to remove. */
-export function dropFirstFrame(): void {}
+export function dropFirstFrame(_options?: { splash?: boolean }): void {}

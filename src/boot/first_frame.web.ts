@@ -19,19 +19,20 @@ import { isDarkMode, splashColors } from './splash_theme';
 interface Drawn {
   element: Element;
   stop: () => void;
+  splash: boolean;
 }
 
 let drawn: Drawn | null = null;
 
 /** Draws `node` over the page, where the app's root will show the same. */
-function draw(node: SplashNode): void {
+function draw(node: SplashNode, splash: boolean): void {
   drop();
   const stops: (() => void)[] = [];
   const element = build(node, stops);
   // Fixed over the viewport, which is where the root lies.
   setStyle(element as HTMLElement, { position: 'fixed', top: 0, right: 0, bottom: 0, left: 0, zIndex: 1 });
   document.body.appendChild(element);
-  drawn = { element, stop: () => stops.forEach((stop) => stop()) };
+  drawn = { element, stop: () => stops.forEach((stop) => stop()), splash };
 }
 
 function drop(): void {
@@ -56,9 +57,8 @@ export function showFirstFrame(): void {
   const paint = () => {
     const colors = splashColors(isDarkMode(themeController.currentTheme, Appearance.getColorScheme()));
     // A start at "/device" waits for the app: its screen needs the component library.
-    draw(
-      splash ? splashTree(colors) : { tag: 'div', style: { ...FILL, backgroundColor: colors.background } },
-    );
+    const background: SplashNode = { tag: 'div', style: { ...FILL, backgroundColor: colors.background } };
+    draw(splash ? splashTree(colors) : background, splash);
   };
   paint();
   // The phone may turn dark meanwhile; the app's own views follow it from then on.
@@ -68,8 +68,13 @@ export function showFirstFrame(): void {
 
 let stopListening = () => {};
 
-/** Removes the hand-drawn first frame, once the app shows its own. */
-export function dropFirstFrame(): void {
+/**
+ * Removes the hand-drawn first frame once the app shows its own: the splash's view when it mounts, any other
+ * start's background when the navigator holds its first route (`splash` false). The navigator may hold its
+ * route a commit before the splash's view is in the page, so it leaves a splash in place.
+ */
+export function dropFirstFrame({ splash = true }: { splash?: boolean } = {}): void {
+  if (drawn && drawn.splash && !splash) return;
   stopListening();
   stopListening = () => {};
   drop();

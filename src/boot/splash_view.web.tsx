@@ -23,6 +23,6 @@ function render(node: SplashNode, key: number): ReactElement {
  */
 export function SplashView({ colors }: { colors: SplashColors }): ReactElement {
   // Before the browser paints again: the hand-drawn splash goes in the frame that shows this one.
-  useLayoutEffect(dropFirstFrame, []);
+  useLayoutEffect(() => dropFirstFrame(), []);
   return render(splashTree(colors), 0);
 }
