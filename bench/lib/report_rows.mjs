@@ -22,6 +22,20 @@ const kb = (bytes) => fixed(bytes / 1024, 1, ' KB');
  */
 export const CLOCK_GRAIN_MS = 0.2;
 
+/** A tap's timing row: the frame as its reference and its median in frames. */
+function pressRow({ figure, ms, frameMs, budget, result, note }) {
+  return {
+    figure,
+    median: fixed(ms.median),
+    p95: fixed(ms.p95),
+    reference: `frame ${fixed(frameMs)}`,
+    ratio: `${fixed(ms.median / frameMs, 1)} frames`,
+    budget,
+    result,
+    note,
+  };
+}
+
 export function frameLimit(idle) {
   return FRAME_BUDGET_MS + Math.max(CLOCK_GRAIN_MS, idle.p95 - idle.p50);
 }
@@ -136,16 +150,16 @@ export function reportRows(results) {
     });
     const floor = theme.floor;
     if (floor)
-      rows.push({
-        figure: 'floor page, one colour swapped at the release: press to new colours (ms)',
-        median: fixed(floor.ms.median),
-        p95: fixed(floor.ms.p95),
-        reference: `frame ${fixed(theme.frameMs)}`,
-        ratio: `${fixed(floor.ms.median / theme.frameMs, 1)} frames`,
-        budget: 'info (the browser alone)',
-        result: 'info',
-        note: `floor page: frames the page rendered meanwhile: ${floor.samples.map((sample) => sample.frames).join(', ')}`,
-      });
+      rows.push(
+        pressRow({
+          figure: 'floor page, one colour swapped at the release: press to new colours (ms)',
+          ms: floor.ms,
+          frameMs: theme.frameMs,
+          budget: 'info (the browser alone)',
+          result: 'info',
+          note: `floor page: frames the page rendered meanwhile: ${floor.samples.map((sample) => sample.frames).join(', ')}`,
+        }),
+      );
     if (theme.presented) {
       const floorPresented = floor?.presented;
       rows.push({
@@ -182,16 +196,16 @@ export function reportRows(results) {
 
   if (navigation?.error) rows.push(failed('navigation', navigation.error));
   else if (navigation) {
-    rows.push({
-      figure: 'navigation: tap to 12 painted cards (ms)',
-      median: fixed(navigation.ms.median),
-      p95: fixed(navigation.ms.p95),
-      reference: `frame ${fixed(navigation.frameMs)}`,
-      ratio: `${fixed(navigation.ms.median / navigation.frameMs, 1)} frames`,
-      budget: 'first frame is the list',
-      result: verdict(navigation.gapFrames === 0),
-      note: `navigation: runs ${navigation.samples.map((sample) => fixed(sample.ms, 0)).join(', ')} ms; ${navigation.gapFrames} frame(s) showed neither screen`,
-    });
+    rows.push(
+      pressRow({
+        figure: 'navigation: tap to 12 painted cards (ms)',
+        ms: navigation.ms,
+        frameMs: navigation.frameMs,
+        budget: 'first frame is the list',
+        result: verdict(navigation.gapFrames === 0),
+        note: `navigation: runs ${navigation.samples.map((sample) => fixed(sample.ms, 0)).join(', ')} ms; ${navigation.gapFrames} frame(s) showed neither screen`,
+      }),
+    );
   }
 
   if (panel?.error) rows.push(failed('panel', panel.error));
