@@ -154,8 +154,20 @@ export function showTheme(dark: boolean, { instant = false }: { instant?: boolea
   });
   const shown = moving ? themedOnScreen() : [];
   for (const animation of restyle?.animations ?? []) animation.cancel();
-  document.documentElement.setAttribute(THEME_ATTRIBUTE, dark ? 'dark' : 'light');
+  const name = dark ? 'dark' : 'light';
   restyle = { dark, transition, startTime, animations: animate(shown, transition, startTime), moving };
+  if (!moving) {
+    document.documentElement.setAttribute(THEME_ATTRIBUTE, name);
+    return;
+  }
+  // The elements on screen move from their animations; the resting colours of the rest (off screen, on
+  // covered screens) change a frame later, so the first changed frame restyles only what it shows.
+  const current = restyle;
+  requestAnimationFrame(() =>
+    requestAnimationFrame(() => {
+      if (restyle === current) document.documentElement.setAttribute(THEME_ATTRIBUTE, name);
+    }),
+  );
 }
 
 /** How long the restyle on screen has still to run (ms); 0 when none runs. */
