@@ -7,9 +7,9 @@ import { openDashboard, openProductDetail, openProductList, themeToggle, toggleT
 import { median, p95 } from './stats.mjs';
 
 const PROBE_KEYS = ['text', 'card', 'page'];
-// The restyle runs 200 ms; the window adds the one frame that lands its end colours. The app's own bookkeeping
-// (React's render of what the page already shows, the store's write) comes after that, when nothing moves.
-const RESTYLE_WINDOW_MS = 200 + 1000 / 60;
+// The restyle runs 200 ms; the window takes a little more so its last frames count too, and the app's own
+// bookkeeping right after it (React's render of what the page already shows, the store's write).
+const RESTYLE_WINDOW_MS = 250;
 
 const readProbes = (page, text) => page.evaluate((probe) => window.__bench.themeProbes(probe), text);
 
