@@ -23,6 +23,8 @@ interface Drawn {
 }
 
 let drawn: Drawn | null = null;
+// Stops following the phone's scheme for the hand-drawn frame.
+let stopListening = () => {};
 
 /** Draws `node` over the page, where the app's root will show the same. */
 function draw(node: SplashNode, splash: boolean): void {
@@ -65,8 +67,6 @@ export function showFirstFrame(): void {
   const listener = Appearance.addChangeListener(paint);
   stopListening = () => listener.remove();
 }
-
-let stopListening = () => {};
 
 /**
  * Removes the hand-drawn first frame once the app shows its own: the splash's view when it mounts, any other

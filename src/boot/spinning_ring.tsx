@@ -29,25 +29,16 @@ export function SpinningRing({ size, strokeWidth, color, trackColor }: SpinningR
     outputRange: [`${offset}deg`, `${offset + 360}deg`],
   });
   const { centre, radius, dash } = ringGeometry(size, strokeWidth, SPIN_ARC);
+  // Track and arc: the same circle, the arc dashed and started at the top.
+  const circle = { cx: centre, cy: centre, r: radius, strokeWidth, fill: 'none' } as const;
   return (
     <View accessible accessibilityRole="progressbar" style={{ width: size, height: size }}>
       <Animated.View style={{ transform: [{ rotate }] }}>
         <Svg width={size} height={size}>
+          <Circle {...circle} stroke={trackColor} />
           <Circle
-            cx={centre}
-            cy={centre}
-            r={radius}
-            stroke={trackColor}
-            strokeWidth={strokeWidth}
-            fill="none"
-          />
-          <Circle
-            cx={centre}
-            cy={centre}
-            r={radius}
+            {...circle}
             stroke={color}
-            strokeWidth={strokeWidth}
-            fill="none"
             strokeDasharray={dash}
             transform={`rotate(-90 ${centre} ${centre})`}
           />

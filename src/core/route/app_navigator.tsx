@@ -2,13 +2,13 @@ import { NavigationContainer, type LinkingOptions, type Theme } from '@react-nav
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useState, type ReactElement } from 'react';
 
-import { adoptBootedRoute } from './booted_route';
+import { adoptBootedRoute, startRecord } from './booted_route';
 import { pathForState, startRouteFor } from './linking';
 import { attachNavigator } from './navigation_port';
 import { navigatorRef, pushRoute, replaceRoute, ROUTE_SCREEN, type StackParams } from './navigator_ref';
 import type { RouteEntry } from './route_entry';
 import { RouteHelper } from './route_helper';
-import { createRecord, findRecord } from './route_records';
+import { findRecord } from './route_records';
 import { RoutePage } from './route_page';
 import { routeTracker } from './route_tracker';
 import { startsFromAddress, tidyStartAddress } from './start_address';
@@ -25,14 +25,7 @@ function startState(path: string) {
   const name = startRouteFor(path);
   const booted = adoptBootedRoute(name);
   if (booted) return { index: 0, routes: [{ name: ROUTE_SCREEN, params: { id: booted.id } }] };
-  const entry = RouteHelper.entry(name);
-  const record = createRecord({
-    name: entry.name,
-    argument: undefined,
-    page: entry.page,
-    binding: entry.binding,
-  });
-  routeTracker.startOver(record);
+  const record = startRecord(RouteHelper.entry(name));
   return { index: 0, routes: [{ name: ROUTE_SCREEN, params: { id: record.id } }] };
 }
 

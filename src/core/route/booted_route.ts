@@ -17,6 +17,15 @@ let booted: Booted | null = null;
  * current, its binding runs, then its page factory. The navigator adopts this same route later.
  */
 export function bootRoute(entry: RouteEntry): ReactElement {
+  const record = startRecord(entry);
+  record.binding?.dependencies();
+  const page = record.page();
+  booted = { record, page, adopted: false };
+  return page;
+}
+
+/** A new route of `entry`, made the only and current one (its binding not run yet). */
+export function startRecord(entry: RouteEntry): RouteRecord {
   const record = createRecord({
     name: entry.name,
     argument: undefined,
@@ -24,10 +33,7 @@ export function bootRoute(entry: RouteEntry): ReactElement {
     binding: entry.binding,
   });
   routeTracker.startOver(record);
-  record.binding?.dependencies();
-  const page = record.page();
-  booted = { record, page, adopted: false };
-  return page;
+  return record;
 }
 
 /** The route opened by `bootRoute`, once, if a start at this address begins with it. */
