@@ -1,9 +1,13 @@
 import { requireNativeModule } from 'expo';
 
-/** The object the Kotlin module resolves with; memory sizes in bytes, exact integers. */
-export type NativeDeviceRecord = {
+/**
+ * The device's build and memory properties, in the order the device screen shows them. The Kotlin
+ * module resolves with exactly these keys; the web build fills what a browser can tell.
+ */
+export type DeviceRecord = {
   model: string;
   brand: string;
+  /** the operating system's release */
   versionRelease: string;
   versionCodename: string;
   /** null when the build reports no security patch level */
@@ -21,18 +25,20 @@ export type NativeDeviceRecord = {
   hardware: string;
   display: string;
   type: string;
-  physicalRamSize: number;
-  availableRamSize: number;
+  /** bytes, a whole number (exact: the module sends it as a double); null only where the platform cannot tell (a browser) */
+  physicalRamSize: number | null;
+  /** bytes, a whole number; null only where the platform cannot tell (a browser) */
+  availableRamSize: number | null;
 };
 
 type DeviceRecordNativeModule = {
-  getDeviceRecord(): Promise<NativeDeviceRecord>;
+  getDeviceRecord(): Promise<DeviceRecord>;
 };
 
 /**
  * Asks the native module for the device record. The module is looked up per call, so a build
  * without it (Expo Go, no prebuild) rejects this request instead of failing at import.
  */
-export async function getDeviceRecord(): Promise<NativeDeviceRecord> {
+export async function getDeviceRecord(): Promise<DeviceRecord> {
   return requireNativeModule<DeviceRecordNativeModule>('DeviceRecord').getDeviceRecord();
 }

@@ -1,4 +1,4 @@
-import { getDeviceRecord, type NativeDeviceRecord } from '../../../modules/device-record';
+import { getDeviceRecord, type DeviceRecord } from '../../../modules/device-record';
 
 import { PIXEL_RECORD } from './device_record.fixture';
 import { getAndroidDeviceRecord } from './get_android_device_record.android';
@@ -7,7 +7,7 @@ jest.mock('../../../modules/device-record', () => ({ getDeviceRecord: jest.fn() 
 
 const nativeGetDeviceRecord = jest.mocked(getDeviceRecord);
 
-const NATIVE_RECORD: NativeDeviceRecord = {
+const NATIVE_RECORD: DeviceRecord = {
   ...PIXEL_RECORD,
   physicalRamSize: 7834435584,
   availableRamSize: 3209482240,

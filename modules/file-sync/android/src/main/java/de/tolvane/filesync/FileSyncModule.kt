@@ -1,135 +1,42 @@
 package de.tolvane.filesync
 
-import android.system.ErrnoException
-import android.system.Os
-import android.system.OsConstants
 import expo.modules.kotlin.exception.CodedException
 import expo.modules.kotlin.modules.Module
 import expo.modules.kotlin.modules.ModuleDefinition
-import java.io.File
-import java.io.RandomAccessFile
-import java.nio.channels.FileLock
-import java.nio.channels.OverlappingFileLockException
 
+/** The Expo binding: each function is one call into the core; the core's codes reach JavaScript. */
 class FileSyncModule : Module() {
-  private class HeldLock(val path: String, val file: RandomAccessFile, val lock: FileLock)
-
-  // Locks by id. POSIX record locks belong to the process and are all dropped when any descriptor of
-  // the file is closed, so while a lock is held, truncate and sync go through its own descriptor
-  // instead of opening (and closing) a fresh one.
-  private val locks = HashMap<Int, HeldLock>()
-  private var nextLockId = 1
+  private val core = FileSyncCore(AndroidFilePlatform)
 
   override fun definition() = ModuleDefinition {
     Name("FileSync")
 
-    // Cuts or zero-extends the file to exactly `length` bytes.
-    AsyncFunction("truncate") { path: String, length: Long ->
-      if (length < 0) {
-        throw InvalidLengthException(length)
-      }
-      withFile(path) { file -> file.setLength(length) }
+    // Numbers arrive as JavaScript numbers (Double) so that the core can reject NaN, -0.5 or 1.9
+    // instead of a conversion rounding them.
+    AsyncFunction("entryKind") { path: String -> coded { core.entryKind(path) } }
+    AsyncFunction("removeEntry") { path: String -> coded { core.removeEntry(path) } }
+    AsyncFunction("open") { path: String -> coded { core.open(path).toMap() } }
+    AsyncFunction("size") { handle: Double -> coded { core.size(handle) } }
+    AsyncFunction("readAll") { handle: Double, maxBytes: Double -> coded { core.readAll(handle, maxBytes) } }
+    AsyncFunction("writeAt") { handle: Double, bytes: ByteArray, offset: Double ->
+      coded { core.writeAt(handle, bytes, offset) }
     }
+    AsyncFunction("truncate") { handle: Double, length: Double -> coded { core.truncate(handle, length) } }
+    AsyncFunction("sync") { handle: Double -> coded { core.sync(handle) } }
+    AsyncFunction("tryLock") { handle: Double -> coded { core.tryLock(handle) } }
+    AsyncFunction("unlock") { handle: Double -> coded { core.unlock(handle) } }
+    AsyncFunction("close") { handle: Double -> coded { core.close(handle) } }
+    AsyncFunction("readOrCreate") { path: String, maxBytes: Double -> coded { core.readOrCreate(path, maxBytes) } }
+    AsyncFunction("replaceWhole") { path: String, bytes: ByteArray -> coded { core.replaceWhole(path, bytes) } }
+    AsyncFunction("syncDirectory") { path: String -> coded { core.syncDirectory(path) } }
 
-    // fsync flushes the file's data whichever descriptor wrote them, so any descriptor serves.
-    AsyncFunction("sync") { path: String ->
-      withFile(path) { file -> file.fd.sync() }
-    }
-
-    // lstat: a link is reported as a link and never followed.
-    AsyncFunction("entryKind") { path: String ->
-      val mode = try {
-        Os.lstat(absolute(path)).st_mode
-      } catch (error: ErrnoException) {
-        if (error.errno == OsConstants.ENOENT) return@AsyncFunction "missing"
-        throw error
-      }
-      when {
-        OsConstants.S_ISREG(mode) -> "file"
-        OsConstants.S_ISLNK(mode) -> "link"
-        OsConstants.S_ISDIR(mode) -> "directory"
-        OsConstants.S_ISFIFO(mode) -> "fifo"
-        OsConstants.S_ISCHR(mode) || OsConstants.S_ISBLK(mode) -> "device"
-        OsConstants.S_ISSOCK(mode) -> "socket"
-        else -> "other"
-      }
-    }
-
-    AsyncFunction("removeEntry") { path: String ->
-      removeWithoutFollowing(absolute(path))
-    }
-
-    // An exclusive lock on the whole file, taken without waiting (fcntl F_SETLK underneath).
-    AsyncFunction("tryLock") { path: String ->
-      synchronized(locks) {
-        // A lock this process already holds on the file counts as held elsewhere: the write is dropped.
-        if (locks.values.any { it.path == path }) return@AsyncFunction null
-        val file = openExisting(path)
-        val lock = try {
-          file.channel.tryLock()
-        } catch (error: OverlappingFileLockException) {
-          null
-        } catch (error: Exception) {
-          file.close()
-          throw error
-        }
-        if (lock == null) {
-          file.close()
-          return@AsyncFunction null
-        }
-        val id = nextLockId++
-        locks[id] = HeldLock(path, file, lock)
-        id
-      }
-    }
-
-    AsyncFunction("unlock") { id: Int ->
-      val held = synchronized(locks) { locks.remove(id) } ?: return@AsyncFunction
-      try {
-        held.lock.release()
-      } finally {
-        held.file.close()
-      }
-    }
-  }
-
-  private fun <T> withFile(path: String, action: (RandomAccessFile) -> T): T {
-    val held = synchronized(locks) { locks.values.firstOrNull { it.path == path } }
-    if (held != null) {
-      return action(held.file)
-    }
-    return openExisting(path).use(action)
-  }
-
-  private fun absolute(path: String): String {
-    if (!File(path).isAbsolute) {
-      throw MissingFileException(path)
-    }
-    return path
-  }
-
-  // Kotlin's File.deleteRecursively would follow a link to a directory; lstat at every level does not.
-  private fun removeWithoutFollowing(path: String) {
-    val mode = Os.lstat(path).st_mode
-    if (OsConstants.S_ISDIR(mode)) {
-      File(path).list()?.forEach { name -> removeWithoutFollowing(File(path, name).path) }
-      Os.rmdir(path)
-    } else {
-      Os.remove(path)
-    }
-  }
-
-  private fun openExisting(path: String): RandomAccessFile {
-    val file = File(path)
-    if (!file.isAbsolute || !file.isFile) {
-      throw MissingFileException(path)
-    }
-    return RandomAccessFile(file, "rw")
+    // A JavaScript reload destroys the module: its locks must not outlive it.
+    OnDestroy { core.destroy() }
   }
 }
 
-internal class MissingFileException(path: String) :
-  CodedException("ERR_FILE_SYNC_NO_FILE", "No such file: $path", null)
-
-internal class InvalidLengthException(length: Long) :
-  CodedException("ERR_FILE_SYNC_LENGTH", "A file length cannot be negative: $length", null)
+private inline fun <T> coded(call: () -> T): T = try {
+  call()
+} catch (error: FileSyncException) {
+  throw CodedException(error.code, error.message, error)
+}

@@ -1,0 +1,6 @@
+package android.annotation;
+
+/** Compile-time stand-in. */
+public @interface SuppressLint {
+  String[] value();
+}

@@ -1,0 +1,4 @@
+package expo.modules.kotlin.functions
+
+// Compile-time stand-in; checked against expo-modules-core's source.
+abstract class AsyncFunctionComponent

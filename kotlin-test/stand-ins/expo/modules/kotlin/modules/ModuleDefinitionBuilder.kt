@@ -1,0 +1,28 @@
+package expo.modules.kotlin.modules
+
+import expo.modules.kotlin.objects.ObjectDefinitionBuilder
+import expo.modules.kotlin.types.TypeConverterProvider
+import expo.modules.kotlin.views.ModuleDefinitionBuilderWithCompose
+
+// Compile-time stand-in; every declaration is checked against expo-modules-core's source.
+class ModuleDefinitionBuilder(
+  module: Module? = null
+) : ModuleDefinitionBuilderWithCompose(module)
+
+@DefinitionMarker
+open class InternalModuleDefinitionBuilder(
+  @PublishedApi internal val module: Module? = null,
+  converters: TypeConverterProvider? = null
+) : ObjectDefinitionBuilder(
+  converters
+) {
+  fun buildModule(): ModuleDefinitionData {
+    throw UnsupportedOperationException()
+  }
+
+  fun Name(name: String) {
+  }
+
+  inline fun OnDestroy(crossinline body: () -> Unit) {
+  }
+}

@@ -1,0 +1,4 @@
+package expo.modules.kotlin.modules
+
+// Compile-time stand-in; checked against expo-modules-core's source.
+class ModuleDefinitionData

@@ -1,0 +1,121 @@
+package de.tolvane.filesync
+
+import android.system.ErrnoException
+import android.system.Os
+import android.system.OsConstants
+import android.system.StructStat
+import java.io.File
+import java.io.FileDescriptor
+import java.io.FileOutputStream
+import java.nio.channels.FileLock
+import java.nio.channels.OverlappingFileLockException
+
+/** android.system.Os: java.nio.file only exists from API 26, the app runs from API 24. */
+object AndroidFilePlatform : FilePlatform {
+  override fun lstat(path: String): EntryStat? = try {
+    entryStat(Os.lstat(path))
+  } catch (error: ErrnoException) {
+    if (error.errno == OsConstants.ENOENT) null else throw failure(error)
+  }
+
+  override fun open(path: String, mode: OpenMode): OpenFile {
+    // O_NONBLOCK: a FIFO swapped in after the check must not block the open; fstat then rejects it.
+    val common = OsConstants.O_CLOEXEC or OsConstants.O_NONBLOCK
+    val flags = when (mode) {
+      OpenMode.READ_WRITE_CREATE -> OsConstants.O_RDWR or OsConstants.O_CREAT or OsConstants.O_NOFOLLOW or common
+      OpenMode.READ_ONLY -> OsConstants.O_RDONLY or OsConstants.O_NOFOLLOW or common
+      OpenMode.DIRECTORY -> OsConstants.O_RDONLY or OsConstants.O_DIRECTORY or OsConstants.O_CLOEXEC
+    }
+    val descriptor = errno { Os.open(path, flags, FILE_MODE) }
+    return AndroidOpenFile(descriptor)
+  }
+
+  override fun makeDirectories(path: String) {
+    if (lstat(path) != null) return
+    val parent = File(path).parent
+    if (parent != null && parent != path) makeDirectories(parent)
+    try {
+      Os.mkdir(path, DIRECTORY_MODE)
+    } catch (error: ErrnoException) {
+      if (error.errno != OsConstants.EEXIST) throw failure(error)
+    }
+  }
+
+  override fun unlink(path: String) = errno { Os.remove(path) }
+
+  override fun removeDirectory(path: String) = errno { Os.rmdir(path) }
+
+  override fun list(directory: String): List<String> =
+    File(directory).list()?.toList() ?: throw PlatformException(FailureKind.OTHER, "cannot list $directory")
+
+  private const val FILE_MODE = 384 // 0600
+  private const val DIRECTORY_MODE = 448 // 0700
+}
+
+private class AndroidOpenFile(private val descriptor: FileDescriptor) : OpenFile {
+  // Locks come from a channel over this same descriptor (android.system.Os has no public fcntl lock).
+  private val stream = FileOutputStream(descriptor)
+  private var lock: FileLock? = null
+
+  override fun stat(): EntryStat = entryStat(errno { Os.fstat(descriptor) })
+
+  override fun read(buffer: ByteArray, offset: Int, count: Int, position: Long): Int =
+    errno { Os.pread(descriptor, buffer, offset, count, position) }
+
+  override fun write(bytes: ByteArray, offset: Int, count: Int, position: Long): Int =
+    errno { Os.pwrite(descriptor, bytes, offset, count, position) }
+
+  override fun truncate(length: Long) = errno { Os.ftruncate(descriptor, length) }
+
+  override fun sync() = errno { Os.fsync(descriptor) }
+
+  override fun tryLock(): Boolean {
+    val taken = try {
+      stream.channel.tryLock()
+    } catch (error: OverlappingFileLockException) {
+      null
+    }
+    lock = taken
+    return taken != null
+  }
+
+  override fun unlock() {
+    lock?.release()
+    lock = null
+  }
+
+  override fun close() {
+    if (descriptor.valid()) errno { Os.close(descriptor) }
+  }
+}
+
+private fun entryStat(stat: StructStat): EntryStat {
+  val mode = stat.st_mode
+  val kind = when {
+    OsConstants.S_ISREG(mode) -> EntryKind.FILE
+    OsConstants.S_ISDIR(mode) -> EntryKind.DIRECTORY
+    OsConstants.S_ISLNK(mode) -> EntryKind.LINK
+    OsConstants.S_ISFIFO(mode) -> EntryKind.FIFO
+    OsConstants.S_ISCHR(mode) || OsConstants.S_ISBLK(mode) -> EntryKind.DEVICE
+    OsConstants.S_ISSOCK(mode) -> EntryKind.SOCKET
+    else -> EntryKind.OTHER
+  }
+  return EntryStat(kind, stat.st_dev, stat.st_ino, stat.st_size)
+}
+
+private inline fun <T> errno(call: () -> T): T = try {
+  call()
+} catch (error: ErrnoException) {
+  throw failure(error)
+}
+
+private fun failure(error: ErrnoException): PlatformException {
+  val kind = when (error.errno) {
+    OsConstants.ENOENT -> FailureKind.NOT_FOUND
+    OsConstants.ELOOP -> FailureKind.IS_LINK
+    OsConstants.EISDIR, OsConstants.ENXIO -> FailureKind.NOT_REGULAR
+    OsConstants.EACCES, OsConstants.EPERM, OsConstants.EROFS -> FailureKind.NOT_WRITABLE
+    else -> FailureKind.OTHER
+  }
+  return PlatformException(kind, error.message ?: "errno ${error.errno}", error)
+}

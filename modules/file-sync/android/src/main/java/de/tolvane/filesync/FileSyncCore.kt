@@ -1,0 +1,337 @@
+package de.tolvane.filesync
+
+import java.io.ByteArrayOutputStream
+
+/** A failure with the code JavaScript sees (ERR_BAD_PATH, ERR_IO, …). */
+class FileSyncException(val code: String, message: String, cause: Throwable? = null) :
+  Exception(message, cause)
+
+/** What `open` resolves with. */
+class OpenedFile(val handle: Long, val replaced: EntryKind?, val readOnly: String?) {
+  fun toMap(): Map<String, Any?> =
+    mapOf("handle" to handle.toDouble(), "replaced" to replaced?.jsName, "readOnly" to readOnly)
+}
+
+/**
+ * The preference store's file calls, on descriptors opened once and kept by handle. Paths are only
+ * used to open or remove; everything else goes through the handle's own descriptor, so a path
+ * replaced after opening can never split writes from their truncation, sync or lock.
+ */
+class FileSyncCore(private val platform: FilePlatform) {
+  private class Handle(val file: OpenFile, val identity: FileIdentity, val path: String, val readOnly: String?) {
+    var locked = false
+  }
+
+  private val monitor = Any()
+  private val handles = HashMap<Long, Handle>()
+  private var nextHandle = 1L
+
+  // POSIX record locks belong to the process and go as soon as it closes any descriptor of the
+  // file, so a descriptor of a file that a handle holds locked is closed only once the lock is gone.
+  private val parked = HashMap<FileIdentity, MutableList<OpenFile>>()
+
+  fun entryKind(path: String): String = call("entryKind", path) {
+    platform.lstat(absolute(path))?.kind?.jsName ?: "missing"
+  }
+
+  fun removeEntry(path: String): Unit = call("removeEntry", path) {
+    val checked = absolute(path)
+    if (checked.trimEnd('/').isEmpty()) throw FileSyncException("ERR_BAD_PATH", "Refusing to remove the root directory")
+    platform.lstat(checked)?.let { removeTree(checked, it) }
+  }
+
+  fun open(path: String): OpenedFile = call("open", path) {
+    val checked = absolute(path)
+    var replaced: EntryKind? = null
+    repeat(ATTEMPTS) {
+      val before = platform.lstat(checked)
+      if (before == null) {
+        platform.makeDirectories(parentOf(checked))
+      } else if (before.kind != EntryKind.FILE) {
+        removeTree(checked, before)
+        replaced = replaced ?: before.kind
+      }
+      var readOnly: String? = null
+      val file = try {
+        platform.open(checked, OpenMode.READ_WRITE_CREATE)
+      } catch (error: PlatformException) {
+        when {
+          error.kind == FailureKind.NOT_WRITABLE && before?.kind == EntryKind.FILE -> {
+            readOnly = error.message
+            openOrNull(checked, OpenMode.READ_ONLY)
+          }
+          error.kind == FailureKind.IS_LINK || error.kind == FailureKind.NOT_REGULAR -> null
+          else -> throw error
+        }
+      } ?: return@repeat // something else was put at the path after the check: look again
+      val stat = file.stat()
+      if (stat.kind != EntryKind.FILE) {
+        file.close()
+        return@repeat
+      }
+      val handle = nextHandle++
+      handles[handle] = Handle(file, stat.identity, checked, readOnly)
+      return@call OpenedFile(handle, replaced, readOnly)
+    }
+    throw keptChanging(checked)
+  }
+
+  fun size(handle: Double): Double = call("size") { handleOf(handle).file.stat().size.toDouble() }
+
+  fun readAll(handle: Double, maxBytes: Double): ByteArray = call("readAll") {
+    val max = wholeNumber(maxBytes, "maxBytes")
+    val open = handleOf(handle)
+    readBounded(open.file, open.path, max)
+  }
+
+  fun writeAt(handle: Double, bytes: ByteArray, offset: Double): Unit = call("writeAt") {
+    val position = wholeNumber(offset, "offset")
+    val open = writable(handleOf(handle))
+    writeFully(open.file, open.path, bytes, position)
+  }
+
+  fun truncate(handle: Double, length: Double): Unit = call("truncate") {
+    val size = wholeNumber(length, "length")
+    writable(handleOf(handle)).file.truncate(size)
+  }
+
+  fun sync(handle: Double): Unit = call("sync") { handleOf(handle).file.sync() }
+
+  fun tryLock(handle: Double): Boolean = call("tryLock") {
+    val open = writable(handleOf(handle))
+    when {
+      open.locked -> true
+      // Another handle of this module on the same file holds it: held elsewhere, and nothing is closed.
+      handles.values.any { it.locked && it.identity == open.identity } -> false
+      else -> open.file.tryLock().also { open.locked = it }
+    }
+  }
+
+  fun unlock(handle: Double): Unit = call("unlock") { release(handleOf(handle)) }
+
+  fun close(handle: Double): Unit = call("close") {
+    val id = handleNumber(handle)
+    val open = handles.remove(id) ?: return@call
+    release(open)
+    closeDescriptor(open.file, open.identity)
+  }
+
+  fun readOrCreate(path: String, maxBytes: Double): ByteArray = call("readOrCreate", path) {
+    val checked = absolute(path)
+    val max = wholeNumber(maxBytes, "maxBytes")
+    val before = platform.lstat(checked)
+    if (before == null) {
+      platform.makeDirectories(parentOf(checked))
+    } else if (before.kind != EntryKind.FILE) {
+      throw notRegular(checked, before.kind)
+    } else if (before.size > max) {
+      throw tooLarge(checked, before.size, max)
+    }
+    val file = openOrNull(checked, if (before == null) OpenMode.READ_WRITE_CREATE else OpenMode.READ_ONLY)
+      ?: throw keptChanging(checked)
+    withDescriptor(file, checked) { readBounded(file, checked, max) }
+  }
+
+  fun replaceWhole(path: String, bytes: ByteArray): Unit = call("replaceWhole", path) {
+    val checked = absolute(path)
+    repeat(ATTEMPTS) {
+      val before = platform.lstat(checked)
+      if (before == null) {
+        platform.makeDirectories(parentOf(checked))
+      } else if (before.kind != EntryKind.FILE) {
+        removeTree(checked, before)
+      }
+      val file = openOrNull(checked, OpenMode.READ_WRITE_CREATE) ?: return@repeat
+      return@call withDescriptor(file, checked) {
+        writeFully(file, checked, bytes, 0)
+        file.truncate(bytes.size.toLong())
+        file.sync()
+      }
+    }
+    throw keptChanging(checked)
+  }
+
+  fun syncDirectory(path: String): Unit = call("syncDirectory", path) {
+    val checked = absolute(path)
+    val directory = platform.open(checked, OpenMode.DIRECTORY)
+    try {
+      val kind = directory.stat().kind
+      if (kind != EntryKind.DIRECTORY) throw FileSyncException("ERR_IO", "$checked is a ${kind.jsName}, not a directory")
+      directory.sync()
+    } finally {
+      directory.close()
+    }
+  }
+
+  /** Releases every lock and closes every descriptor; the module is going away (a reload, say). */
+  fun destroy() {
+    synchronized(monitor) {
+      for (open in handles.values) {
+        if (open.locked) runCatching { open.file.unlock() }
+        runCatching { open.file.close() }
+      }
+      handles.clear()
+      parked.values.flatten().forEach { runCatching { it.close() } }
+      parked.clear()
+    }
+  }
+
+  private inline fun <T> call(operation: String, path: String? = null, body: () -> T): T =
+    synchronized(monitor) {
+      try {
+        body()
+      } catch (error: PlatformException) {
+        val subject = if (path == null) operation else "$operation $path"
+        throw FileSyncException("ERR_IO", "$subject: ${error.message}", error)
+      }
+    }
+
+  private fun release(open: Handle) {
+    if (!open.locked) return
+    open.file.unlock()
+    open.locked = false
+    parked.remove(open.identity)?.forEach { it.close() }
+  }
+
+  private fun closeDescriptor(file: OpenFile, identity: FileIdentity) {
+    if (handles.values.any { it.locked && it.identity == identity }) {
+      parked.getOrPut(identity) { mutableListOf() }.add(file)
+    } else {
+      file.close()
+    }
+  }
+
+  /** Runs `body` on a freshly opened regular file, then closes it (see `closeDescriptor`). */
+  private fun <T> withDescriptor(file: OpenFile, path: String, body: () -> T): T {
+    val stat = try {
+      file.stat()
+    } catch (error: Throwable) {
+      file.close()
+      throw error
+    }
+    if (stat.kind != EntryKind.FILE) {
+      file.close()
+      throw notRegular(path, stat.kind)
+    }
+    try {
+      return body()
+    } finally {
+      closeDescriptor(file, stat.identity)
+    }
+  }
+
+  /** null when a link or another non-regular entry took the path after it was checked. */
+  private fun openOrNull(path: String, mode: OpenMode): OpenFile? = try {
+    platform.open(path, mode)
+  } catch (error: PlatformException) {
+    if (error.kind == FailureKind.IS_LINK || error.kind == FailureKind.NOT_REGULAR) null else throw error
+  }
+
+  // lstat at every level: a link inside is removed itself, never followed.
+  private fun removeTree(path: String, stat: EntryStat) {
+    if (stat.kind != EntryKind.DIRECTORY) {
+      platform.unlink(path)
+      return
+    }
+    val names = platform.list(path)
+    if (platform.lstat(path)?.identity != stat.identity) {
+      throw FileSyncException("ERR_IO", "$path changed while its content was being removed")
+    }
+    for (name in names) {
+      val child = "${path.trimEnd('/')}/$name"
+      platform.lstat(child)?.let { removeTree(child, it) }
+    }
+    platform.removeDirectory(path)
+  }
+
+  private fun readBounded(file: OpenFile, path: String, max: Long): ByteArray {
+    val size = file.stat().size
+    if (size > max) throw tooLarge(path, size, max)
+    val out = ByteArrayOutputStream(size.toInt())
+    val chunk = ByteArray(CHUNK_BYTES)
+    var position = 0L
+    while (true) {
+      val count = file.read(chunk, 0, chunk.size, position)
+      if (count <= 0) break
+      out.write(chunk, 0, count)
+      position += count
+      // The file grew after its size was taken.
+      if (position > max) throw tooLarge(path, position, max)
+    }
+    return out.toByteArray()
+  }
+
+  private fun writeFully(file: OpenFile, path: String, bytes: ByteArray, position: Long) {
+    var written = 0
+    while (written < bytes.size) {
+      val count = file.write(bytes, written, bytes.size - written, position + written)
+      if (count <= 0) {
+        throw FileSyncException(
+          "ERR_SHORT_WRITE",
+          "Only $written of ${bytes.size} bytes could be written to $path",
+        )
+      }
+      written += count
+    }
+  }
+
+  private fun handleOf(value: Double): Handle {
+    val id = handleNumber(value)
+    return handles[id] ?: throw FileSyncException("ERR_UNKNOWN_HANDLE", "File handle $id is not open")
+  }
+
+  private fun writable(open: Handle): Handle {
+    if (open.readOnly != null) {
+      throw FileSyncException("ERR_IO", "${open.path} is open for reading only: ${open.readOnly}")
+    }
+    return open
+  }
+
+  private fun keptChanging(path: String) =
+    FileSyncException("ERR_NOT_REGULAR_FILE", "$path kept being replaced by something other than a regular file")
+
+  private fun notRegular(path: String, kind: EntryKind) =
+    FileSyncException("ERR_NOT_REGULAR_FILE", "$path is a ${kind.jsName}, not a regular file")
+
+  private fun tooLarge(path: String, size: Long, max: Long) =
+    FileSyncException("ERR_TOO_LARGE", "$path holds $size bytes, more than the $max allowed")
+
+  private companion object {
+    const val ATTEMPTS = 3
+    const val CHUNK_BYTES = 64 * 1024
+  }
+}
+
+// Largest whole number a JavaScript number holds exactly.
+private const val MAX_SAFE_INTEGER = 9007199254740991.0
+
+/** Numbers from JavaScript are whole, finite and at least 0, or rejected: never rounded. */
+internal fun wholeNumber(value: Double, name: String): Long {
+  if (!value.isFinite() || value < 0 || value != Math.floor(value) || value > MAX_SAFE_INTEGER) {
+    throw FileSyncException("ERR_BAD_NUMBER", "$name must be a whole number of at least 0, not ${numberText(value)}")
+  }
+  return value.toLong()
+}
+
+private fun handleNumber(value: Double): Long {
+  if (!value.isFinite() || value < 1 || value != Math.floor(value) || value > MAX_SAFE_INTEGER) {
+    throw FileSyncException("ERR_UNKNOWN_HANDLE", "${numberText(value)} is not a file handle")
+  }
+  return value.toLong()
+}
+
+private fun numberText(value: Double): String =
+  if (value.isFinite() && value == Math.floor(value)) value.toLong().toString() else value.toString()
+
+internal fun absolute(path: String): String {
+  if (!path.startsWith("/") || path.contains('\u0000')) {
+    throw FileSyncException("ERR_BAD_PATH", "Expected an absolute path, got \"$path\"")
+  }
+  return path
+}
+
+private fun parentOf(path: String): String {
+  val trimmed = path.trimEnd('/')
+  val slash = trimmed.lastIndexOf('/')
+  return if (slash <= 0) "/" else trimmed.substring(0, slash)
+}
