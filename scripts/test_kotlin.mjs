@@ -14,7 +14,12 @@ const compilerHome = path.join(root, 'node_modules/kotlin-compiler');
 const expoAndroid = path.join(root, 'node_modules/expo-modules-core/android/src');
 const standIns = path.join(root, 'kotlin-test/stand-ins');
 // Kept in step with JVM_FLAGS in kotlin-test/file-sync/Support.kt.
-const JVM_FLAGS = ['--add-opens', 'java.base/sun.nio.ch=ALL-UNNAMED', '--add-opens', 'java.base/java.io=ALL-UNNAMED'];
+const JVM_FLAGS = [
+  '--add-opens',
+  'java.base/sun.nio.ch=ALL-UNNAMED',
+  '--add-opens',
+  'java.base/java.io=ALL-UNNAMED',
+];
 
 function filesUnder(dir, suffixes) {
   const found = [];
@@ -41,7 +46,9 @@ for (const file of expoStandIns) {
   const real = ['main/java', 'withoutCompose']
     .map((base) => path.join(expoAndroid, base, relative))
     .find((candidate) => existsSync(candidate));
-  const missing = real ? missingHeaders(readFileSync(file, 'utf8'), readFileSync(real, 'utf8')) : ['(no such file)'];
+  const missing = real
+    ? missingHeaders(readFileSync(file, 'utf8'), readFileSync(real, 'utf8'))
+    : ['(no such file)'];
   if (missing.length === 0) {
     checksPassed += 1;
   } else {
@@ -68,10 +75,24 @@ const out = mkdtempSync(path.join(tmpdir(), 'kotlin-test-'));
 const started = Date.now();
 const compile = spawnSync(
   path.join(compilerHome, 'bin/kotlinc-jvm'),
-  ['-language-version', '2.1', '-api-version', '2.1', '-jvm-target', '17', '-no-reflect', '-d', out, ...modules, ...support],
+  [
+    '-language-version',
+    '2.1',
+    '-api-version',
+    '2.1',
+    '-jvm-target',
+    '17',
+    '-no-reflect',
+    '-d',
+    out,
+    ...modules,
+    ...support,
+  ],
   { stdio: 'inherit' },
 );
-console.log(`kotlinc: ${modules.length + support.length} files, ${lines} Kotlin lines, ${((Date.now() - started) / 1000).toFixed(1)} s`);
+console.log(
+  `kotlinc: ${modules.length + support.length} files, ${lines} Kotlin lines, ${((Date.now() - started) / 1000).toFixed(1)} s`,
+);
 if (compile.status !== 0) {
   rmSync(out, { recursive: true, force: true });
   console.log('kotlinc failed');
@@ -81,7 +102,13 @@ if (compile.status !== 0) {
 // 3. The JVM tests; their runner prints its own closing line, which this one sums up.
 const tests = spawnSync(
   'java',
-  [...JVM_FLAGS, `-Drepo.root=${root}`, '-cp', [out, path.join(compilerHome, 'lib/kotlin-stdlib.jar')].join(path.delimiter), 'kotlintest.MainKt'],
+  [
+    ...JVM_FLAGS,
+    `-Drepo.root=${root}`,
+    '-cp',
+    [out, path.join(compilerHome, 'lib/kotlin-stdlib.jar')].join(path.delimiter),
+    'kotlintest.MainKt',
+  ],
   { encoding: 'utf8', stdio: ['ignore', 'pipe', 'inherit'] },
 );
 rmSync(out, { recursive: true, force: true });
@@ -89,5 +116,6 @@ const output = tests.stdout.trimEnd().split('\n');
 const summary = /^(\d+) passed, (\d+) failed$/.exec(output.at(-1) ?? '');
 console.log(output.slice(0, summary ? -1 : undefined).join('\n'));
 if (!summary) finish(checksPassed, checksFailed + 1);
-const failed = Number(summary[2]) + checksFailed + (tests.status === 0 ? 0 : Number(summary[2]) === 0 ? 1 : 0);
+const failed =
+  Number(summary[2]) + checksFailed + (tests.status === 0 ? 0 : Number(summary[2]) === 0 ? 1 : 0);
 finish(Number(summary[1]) + checksPassed, failed);

@@ -3,9 +3,26 @@
 
 const DECLARATION = new Set(['fun', 'class', 'interface', 'object', 'constructor', 'val', 'var']);
 const MODIFIERS = new Set([
-  'public', 'internal', 'private', 'protected', 'open', 'abstract', 'override', 'inline', 'final',
-  'data', 'sealed', 'enum', 'companion', 'const', 'lateinit', 'operator', 'infix', 'suspend',
-  'external', 'annotation',
+  'public',
+  'internal',
+  'private',
+  'protected',
+  'open',
+  'abstract',
+  'override',
+  'inline',
+  'final',
+  'data',
+  'sealed',
+  'enum',
+  'companion',
+  'const',
+  'lateinit',
+  'operator',
+  'infix',
+  'suspend',
+  'external',
+  'annotation',
 ]);
 const NEWLINE = '\n';
 
@@ -72,7 +89,12 @@ export function declarationHeaders(source) {
     let depth = 0;
     while (index < tokens.length) {
       const current = tokens[index];
-      if (depth === 0 && index > start && (current === '{' || current === '=' || current === '}' || current === 'get')) break;
+      if (
+        depth === 0 &&
+        index > start &&
+        (current === '{' || current === '=' || current === '}' || current === 'get')
+      )
+        break;
       if (depth === 0 && current === NEWLINE && !continues(tokens, index)) break;
       if (current === '(') depth += 1;
       if (current === ')') depth -= 1;
@@ -80,7 +102,8 @@ export function declarationHeaders(source) {
     }
     headers.push(normalize(tokens.slice(start, index)));
     const end = tokens[index];
-    if (end === '{' && ['class', 'interface', 'object'].includes(kind)) index += 1; // members follow
+    if (end === '{' && ['class', 'interface', 'object'].includes(kind))
+      index += 1; // members follow
     else if (end === '{') skipBalanced();
     else if (end === '=' || end === 'get') skipExpression();
   }
