@@ -1,6 +1,9 @@
 package android.system;
 
-/** Compile-time stand-in: the constants and tests file-sync uses (values set by the platform at run time). */
+/**
+ * Compile-time stand-in: the constants and tests file-sync uses (values set by the platform at run time).
+ * Only what exists from API 24, the app's minimum (O_CLOEXEC, for one, is API 27).
+ */
 public final class OsConstants {
   private OsConstants() {}
 
@@ -20,9 +23,7 @@ public final class OsConstants {
   public static final int ENXIO = placeholder();
   public static final int EPERM = placeholder();
   public static final int EROFS = placeholder();
-  public static final int O_CLOEXEC = placeholder();
   public static final int O_CREAT = placeholder();
-  public static final int O_DIRECTORY = placeholder();
   public static final int O_NOFOLLOW = placeholder();
   public static final int O_NONBLOCK = placeholder();
   public static final int O_RDONLY = placeholder();

@@ -32,9 +32,11 @@ class AndroidDeviceSource(private val context: Context) : DeviceSource {
   @Suppress("DEPRECATION")
   override val legacySerial: String get() = Build.SERIAL
 
-  @SuppressLint("HardwareIds", "MissingPermission")
+  // The core calls these two only from the API levels that have them (26 and 25).
+  @SuppressLint("HardwareIds", "MissingPermission", "NewApi")
   override fun serial(): String = Build.getSerial()
 
+  @SuppressLint("InlinedApi")
   override fun deviceName(): String? = Settings.Global.getString(context.contentResolver, Settings.Global.DEVICE_NAME)
 
   override val totalMemoryBytes: Long get() = memory.totalMem

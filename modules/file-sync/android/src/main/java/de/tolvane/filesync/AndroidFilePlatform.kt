@@ -20,11 +20,11 @@ object AndroidFilePlatform : FilePlatform {
 
   override fun open(path: String, mode: OpenMode): OpenFile {
     // O_NONBLOCK: a FIFO swapped in after the check must not block the open; fstat then rejects it.
-    val common = OsConstants.O_CLOEXEC or OsConstants.O_NONBLOCK
+    // (O_CLOEXEC is API 27: nothing here execs, and the core checks a directory by fstat.)
     val flags = when (mode) {
-      OpenMode.READ_WRITE_CREATE -> OsConstants.O_RDWR or OsConstants.O_CREAT or OsConstants.O_NOFOLLOW or common
-      OpenMode.READ_ONLY -> OsConstants.O_RDONLY or OsConstants.O_NOFOLLOW or common
-      OpenMode.DIRECTORY -> OsConstants.O_RDONLY or OsConstants.O_DIRECTORY or OsConstants.O_CLOEXEC
+      OpenMode.READ_WRITE_CREATE -> OsConstants.O_RDWR or OsConstants.O_CREAT or OsConstants.O_NOFOLLOW or OsConstants.O_NONBLOCK
+      OpenMode.READ_ONLY -> OsConstants.O_RDONLY or OsConstants.O_NOFOLLOW or OsConstants.O_NONBLOCK
+      OpenMode.DIRECTORY -> OsConstants.O_RDONLY
     }
     val descriptor = errno { Os.open(path, flags, FILE_MODE) }
     return AndroidOpenFile(descriptor)
