@@ -46,15 +46,6 @@ export function declarationHeaders(source) {
   const skipLine = () => {
     while (index < tokens.length && tokens[index] !== NEWLINE) index += 1;
   };
-  const skipBalanced = () => {
-    // From an opening brace to just past its closing one.
-    let depth = 0;
-    do {
-      if (tokens[index] === '{') depth += 1;
-      if (tokens[index] === '}') depth -= 1;
-      index += 1;
-    } while (depth > 0 && index < tokens.length);
-  };
   const skipExpression = () => {
     let depth = 0;
     while (index < tokens.length && !(depth === 0 && tokens[index] === NEWLINE)) {
@@ -80,7 +71,7 @@ export function declarationHeaders(source) {
       if (tokens[index] === NEWLINE) index += 1;
       else if (tokens[index] === '@') {
         index += 2;
-        if (tokens[index] === '(') index = closeParen(tokens, index);
+        if (tokens[index] === '(') index = pastClosing(tokens, index, '(', ')');
       } else if (MODIFIERS.has(tokens[index])) index += 1;
       else break;
     }
@@ -104,17 +95,18 @@ export function declarationHeaders(source) {
     const end = tokens[index];
     if (end === '{' && ['class', 'interface', 'object'].includes(kind))
       index += 1; // members follow
-    else if (end === '{') skipBalanced();
+    else if (end === '{') index = pastClosing(tokens, index, '{', '}');
     else if (end === '=' || end === 'get') skipExpression();
   }
   return headers;
 }
 
-function closeParen(tokens, index) {
+/** From an opening bracket to just past its closing one. */
+function pastClosing(tokens, index, open, close) {
   let depth = 0;
   do {
-    if (tokens[index] === '(') depth += 1;
-    if (tokens[index] === ')') depth -= 1;
+    if (tokens[index] === open) depth += 1;
+    if (tokens[index] === close) depth -= 1;
     index += 1;
   } while (depth > 0 && index < tokens.length);
   return index;

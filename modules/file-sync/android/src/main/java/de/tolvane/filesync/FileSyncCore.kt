@@ -44,13 +44,8 @@ class FileSyncCore(private val platform: FilePlatform) {
     val checked = absolute(path)
     var replaced: EntryKind? = null
     repeat(ATTEMPTS) {
-      val before = platform.lstat(checked)
-      if (before == null) {
-        platform.makeDirectories(parentOf(checked))
-      } else if (before.kind != EntryKind.FILE) {
-        removeTree(checked, before)
-        replaced = replaced ?: before.kind
-      }
+      val before = makeRoom(checked)
+      if (before != null && before.kind != EntryKind.FILE) replaced = replaced ?: before.kind
       var readOnly: String? = null
       val file = try {
         platform.open(checked, OpenMode.READ_WRITE_CREATE)
@@ -135,12 +130,7 @@ class FileSyncCore(private val platform: FilePlatform) {
   fun replaceWhole(path: String, bytes: ByteArray): Unit = call("replaceWhole", path) {
     val checked = absolute(path)
     repeat(ATTEMPTS) {
-      val before = platform.lstat(checked)
-      if (before == null) {
-        platform.makeDirectories(parentOf(checked))
-      } else if (before.kind != EntryKind.FILE) {
-        removeTree(checked, before)
-      }
+      makeRoom(checked)
       val file = openOrNull(checked, OpenMode.READ_WRITE_CREATE) ?: return@repeat
       return@call withDescriptor(file, checked) {
         writeFully(file, checked, bytes, 0)
@@ -225,6 +215,17 @@ class FileSyncCore(private val platform: FilePlatform) {
     platform.open(path, mode)
   } catch (error: PlatformException) {
     if (error.kind == FailureKind.IS_LINK || error.kind == FailureKind.NOT_REGULAR) null else throw error
+  }
+
+  /** Creates missing parents, or removes anything but a regular file at `path`; says what stood there. */
+  private fun makeRoom(path: String): EntryStat? {
+    val before = platform.lstat(path)
+    if (before == null) {
+      platform.makeDirectories(parentOf(path))
+    } else if (before.kind != EntryKind.FILE) {
+      removeTree(path, before)
+    }
+    return before
   }
 
   // lstat at every level: a link inside is removed itself, never followed.
