@@ -59,6 +59,47 @@ for (const file of expoStandIns) {
 }
 console.log(`stand-ins: ${checksPassed} of ${expoStandIns.length} files match expo-modules-core`);
 
+// What the bindings rely on beyond declarations: how expo-modules-core converts their arguments and
+// results, and when OnDestroy runs.
+const FACTS = [
+  [
+    'main/java/expo/modules/kotlin/types/TypeConverterProvider.kt',
+    'Double::class.java to doubleTypeConverter',
+    'a JavaScript number reaches a Double argument',
+  ],
+  [
+    'main/java/expo/modules/kotlin/types/TypeConverterProvider.kt',
+    ') { it.asDouble() }',
+    'a Double argument is the number itself, never rounded',
+  ],
+  [
+    'main/java/expo/modules/kotlin/types/TypeConverterProvider.kt',
+    'ByteArray::class.java to ByteArrayTypeConverter()',
+    'a Uint8Array reaches a ByteArray argument',
+  ],
+  [
+    'main/java/expo/modules/kotlin/types/JSTypeConverterProvider.kt',
+    'is ByteArray ->',
+    'a ByteArray result reaches JavaScript',
+  ],
+  [
+    'main/java/expo/modules/kotlin/modules/ModuleDefinitionBuilder.kt',
+    'eventListeners[EventName.MODULE_DESTROY]',
+    'OnDestroy runs when the module is destroyed',
+  ],
+];
+for (const [file, snippet, meaning] of FACTS) {
+  const real = path.join(expoAndroid, file);
+  if (existsSync(real) && readFileSync(real, 'utf8').includes(snippet)) {
+    checksPassed += 1;
+  } else {
+    checksFailed += 1;
+    console.log(`FAIL expo-modules-core no longer shows that ${meaning}: "${snippet}" is not in ${file}`);
+  }
+}
+
+console.log(`expo-modules-core facts: ${FACTS.length} checked`);
+
 // 2. One compile of everything.
 for (const tool of ['java', 'javac']) {
   if (spawnSync(tool, ['-version'], { stdio: 'ignore' }).status !== 0) {

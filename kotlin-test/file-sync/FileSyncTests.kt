@@ -302,6 +302,27 @@ fun fileSyncTests() {
     core.destroy()
   }
 
+  test("a file that cannot be opened for writing is opened read-only, says why, and refuses writes") {
+    val path = scratch().resolve("preferences.json")
+    Files.writeString(path, LIGHT)
+    // Root may write anything, so the refusal comes from the platform interface here.
+    val readOnlyDisk = object : FilePlatform by JvmFilePlatform() {
+      override fun open(path: String, mode: OpenMode): OpenFile {
+        if (mode == OpenMode.READ_WRITE_CREATE) throw PlatformException(FailureKind.NOT_WRITABLE, "open failed: EROFS (Read-only file system)")
+        return JvmFilePlatform().open(path, mode)
+      }
+    }
+    val core = core(readOnlyDisk)
+    val opened = core.open(path.toString())
+    assertEquals("open failed: EROFS (Read-only file system)", opened.readOnly, "readOnly")
+    val h = opened.handle.toDouble()
+    assertEquals(LIGHT, String(core.readAll(h, MIB)), "readAll")
+    assertEquals("ERR_IO", codeOf { core.writeAt(h, bytes("{}"), 0.0) }, "writeAt")
+    assertEquals("ERR_IO", codeOf { core.truncate(h, 0.0) }, "truncate")
+    assertEquals(LIGHT, Files.readString(path), "file content")
+    core.destroy()
+  }
+
   test("open creates missing parent directories") {
     val path = scratch().resolve("a/b/preferences.json").toString()
     val core = core()

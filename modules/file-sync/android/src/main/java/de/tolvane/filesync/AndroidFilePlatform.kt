@@ -7,6 +7,7 @@ import android.system.StructStat
 import java.io.File
 import java.io.FileDescriptor
 import java.io.FileOutputStream
+import java.io.InterruptedIOException
 import java.nio.channels.FileLock
 import java.nio.channels.OverlappingFileLockException
 
@@ -107,6 +108,9 @@ private inline fun <T> errno(call: () -> T): T = try {
   call()
 } catch (error: ErrnoException) {
   throw failure(error)
+} catch (error: InterruptedIOException) {
+  // pread and pwrite report EINTR this way.
+  throw PlatformException(FailureKind.OTHER, error.message ?: "interrupted", error)
 }
 
 private fun failure(error: ErrnoException): PlatformException {
