@@ -59,7 +59,12 @@ class FileSyncCore(private val platform: FilePlatform) {
           else -> throw error
         }
       } ?: return@repeat // something else was put at the path after the check: look again
-      val stat = file.stat()
+      val stat = try {
+        file.stat()
+      } catch (error: PlatformException) {
+        file.close()
+        throw error
+      }
       if (stat.kind != EntryKind.FILE) {
         file.close()
         return@repeat
@@ -107,8 +112,11 @@ class FileSyncCore(private val platform: FilePlatform) {
   fun close(handle: Double): Unit = call("close") {
     val id = handleNumber(handle)
     val open = handles.remove(id) ?: return@call
-    release(open)
-    closeDescriptor(open.file, open.identity)
+    try {
+      release(open)
+    } finally {
+      closeDescriptor(open.file, open.identity)
+    }
   }
 
   fun readOrCreate(path: String, maxBytes: Double): ByteArray = call("readOrCreate", path) {
@@ -248,7 +256,7 @@ class FileSyncCore(private val platform: FilePlatform) {
   private fun readBounded(file: OpenFile, path: String, max: Long): ByteArray {
     val size = file.stat().size
     if (size > max) throw tooLarge(path, size, max)
-    val out = ByteArrayOutputStream(size.toInt())
+    val out = ByteArrayOutputStream(minOf(size, CHUNK_BYTES.toLong()).toInt())
     val chunk = ByteArray(CHUNK_BYTES)
     var position = 0L
     while (true) {
@@ -289,7 +297,7 @@ class FileSyncCore(private val platform: FilePlatform) {
   }
 
   private fun keptChanging(path: String) =
-    FileSyncException("ERR_NOT_REGULAR_FILE", "$path kept being replaced by something other than a regular file")
+    FileSyncException("ERR_NOT_REGULAR_FILE", "$path turned into something other than a regular file while it was being opened")
 
   private fun notRegular(path: String, kind: EntryKind) =
     FileSyncException("ERR_NOT_REGULAR_FILE", "$path is a ${kind.jsName}, not a regular file")
