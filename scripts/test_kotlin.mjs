@@ -121,6 +121,10 @@ const compile = spawnSync(
     '2.1',
     '-api-version',
     '2.1',
+    // 2.1 is what React Native builds with; the compiler's note that it is old is expected. Any other
+    // warning fails the check.
+    '-Xsuppress-version-warnings',
+    '-Werror',
     '-jvm-target',
     '17',
     '-no-reflect',
