@@ -111,12 +111,13 @@ const modules = filesUnder(path.join(root, 'modules'), ['.kt']);
 const support = filesUnder(path.join(root, 'kotlin-test'), ['.kt', '.java']);
 const lines = [...modules, ...support]
   .filter((file) => file.endsWith('.kt'))
-  .reduce((sum, file) => sum + readFileSync(file, 'utf8').split('\n').length, 0);
+  .reduce((sum, file) => sum + readFileSync(file, 'utf8').split('\n').length - 1, 0);
 const out = mkdtempSync(path.join(tmpdir(), 'kotlin-test-'));
 const started = Date.now();
 const compile = spawnSync(
-  path.join(compilerHome, 'bin/kotlinc-jvm'),
+  'bash',
   [
+    path.join(compilerHome, 'bin/kotlinc-jvm'),
     '-language-version',
     '2.1',
     '-api-version',
