@@ -155,7 +155,8 @@ const tests = spawnSync(
     [out, path.join(compilerHome, 'lib/kotlin-stdlib.jar')].join(path.delimiter),
     'kotlintest.MainKt',
   ],
-  { encoding: 'utf8', stdio: ['ignore', 'pipe', 'inherit'] },
+  // A peer process that never answers would otherwise hang the run.
+  { encoding: 'utf8', stdio: ['ignore', 'pipe', 'inherit'], timeout: 10 * 60 * 1000 },
 );
 rmSync(out, { recursive: true, force: true });
 const output = tests.stdout.trimEnd().split('\n');
