@@ -7,7 +7,7 @@ import android.system.StructStat
 import java.io.File
 import java.io.FileDescriptor
 import java.io.FileOutputStream
-import java.io.InterruptedIOException
+import java.io.IOException
 import java.nio.channels.FileLock
 import java.nio.channels.OverlappingFileLockException
 
@@ -71,17 +71,19 @@ private class AndroidOpenFile(private val descriptor: FileDescriptor) : OpenFile
   override fun sync() = errno { Os.fsync(descriptor) }
 
   override fun tryLock(): Boolean {
-    val taken = try {
-      stream.channel.tryLock()
-    } catch (error: OverlappingFileLockException) {
-      null
+    val taken = errno {
+      try {
+        stream.channel.tryLock()
+      } catch (error: OverlappingFileLockException) {
+        null // another channel of this process holds it
+      }
     }
     lock = taken
     return taken != null
   }
 
   override fun unlock() {
-    lock?.release()
+    errno { lock?.release() }
     lock = null
   }
 
@@ -108,9 +110,9 @@ private inline fun <T> errno(call: () -> T): T = try {
   call()
 } catch (error: ErrnoException) {
   throw failure(error)
-} catch (error: InterruptedIOException) {
-  // pread and pwrite report EINTR this way.
-  throw PlatformException(FailureKind.OTHER, error.message ?: "interrupted", error)
+} catch (error: IOException) {
+  // pread and pwrite report EINTR as InterruptedIOException; the lock calls fail with IOException.
+  throw PlatformException(FailureKind.OTHER, error.toString(), error)
 }
 
 private fun failure(error: ErrnoException): PlatformException {
