@@ -20,11 +20,11 @@ object AndroidFilePlatform : FilePlatform {
   }
 
   override fun open(path: String, mode: OpenMode): OpenFile {
-    // O_NONBLOCK: a FIFO swapped in after the check must not block the open; fstat then rejects it.
-    // (O_CLOEXEC is API 27: nothing here execs, and the core checks a directory by fstat.)
-    val flags = when (mode) {
-      OpenMode.READ_WRITE_CREATE -> OsConstants.O_RDWR or OsConstants.O_CREAT or OsConstants.O_NOFOLLOW or OsConstants.O_NONBLOCK
-      OpenMode.READ_ONLY -> OsConstants.O_RDONLY or OsConstants.O_NOFOLLOW or OsConstants.O_NONBLOCK
+    // O_NONBLOCK: a FIFO at the path must not block the open; fstat then rejects it. (No O_CLOEXEC,
+    // which is API 27, nor O_DIRECTORY: nothing here execs, and the core checks a directory by fstat.)
+    val flags = OsConstants.O_NONBLOCK or when (mode) {
+      OpenMode.READ_WRITE_CREATE -> OsConstants.O_RDWR or OsConstants.O_CREAT or OsConstants.O_NOFOLLOW
+      OpenMode.READ_ONLY -> OsConstants.O_RDONLY or OsConstants.O_NOFOLLOW
       OpenMode.DIRECTORY -> OsConstants.O_RDONLY
     }
     val descriptor = errno { Os.open(path, flags, FILE_MODE) }
