@@ -351,7 +351,7 @@ test('reads answer from memory and never touch a file', async () => {
     expect(store.read('theme')).toBe('darkMode');
     expect(store.read('absent')).toBeUndefined();
   }
-  await nextEvent(10);
+  await nextEvent(); // a file call started by a read would have begun by now
   expect(spy.events).toHaveLength(before);
 });
 
