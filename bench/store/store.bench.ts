@@ -43,6 +43,10 @@ test('store figures for the benchmark', async () => {
       await remove();
     }
   }
+  console.log(
+    `store opening on settled files: ${runs.map((run) => run.openingMicros.toFixed(0)).join(', ')} µs, ` +
+      `of which the syncs of main file and directory: ${runs.map((run) => run.openingSyncMicros.toFixed(0)).join(', ')} µs`,
+  );
   const out = process.env.BENCH_STORE_OUT;
   if (out) writeFileSync(out, JSON.stringify(runs));
   for (const run of runs) {

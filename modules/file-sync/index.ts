@@ -1,2 +1,2 @@
 export { default } from './src';
-export type { EntryKind, FileSyncModule } from './src';
+export type { EntryKind, FileSyncModule, OpenedFile } from './src';

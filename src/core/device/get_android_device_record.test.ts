@@ -1,4 +1,7 @@
-import { getAndroidDeviceRecord } from './get_android_device_record';
+// The suite runs as Android, where the plain name resolves to the .android file: this is the browser's.
+const { getAndroidDeviceRecord } = jest.requireActual<typeof import('./get_android_device_record')>(
+  './get_android_device_record.ts',
+);
 
 type FakeNavigator = {
   userAgentData?: { getHighEntropyValues?: jest.Mock };

@@ -1,5 +1,9 @@
 // Figures for the benchmark, measured in Node on real files in `dir`.
+import { mkdir, open, writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
+
 import { createNodeFilePort } from './file_port.node';
+import type { FilePort } from './file_port.types';
 import { KeyValueStore } from './key_value_store';
 import { spyPort, writtenTexts } from './testing/spy_port';
 
@@ -10,6 +14,10 @@ export interface StoreFigures {
   fileWritesFor1000Writes: number;
   /** Whether 100 writes in 100 events each wrote the file, in order, ending with the last choice. */
   inOrderWithLastOnDisk: boolean;
+  /** Median time of an opening on two whole, settled files, until the map is handed out (µs). */
+  openingMicros: number;
+  /** The part of it spent in the syncs that make what was read durable: main file and directory (µs). */
+  openingSyncMicros: number;
 }
 
 const choice = (i: number) => (i % 2 === 0 ? 'lightMode' : 'darkMode');
@@ -63,8 +71,52 @@ export async function measureStore(dir: string): Promise<StoreFigures> {
       writeCallMicros: samples[Math.floor(samples.length / 2)],
       fileWritesFor1000Writes,
       inOrderWithLastOnDisk,
+      ...(await measureOpening(join(dir, 'opening'))),
     };
   } finally {
     await files.closeAll();
   }
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+/** Opens a store on two whole files that reached the device long ago (as at a usual start), 21 times. */
+async function measureOpening(
+  dir: string,
+): Promise<Pick<StoreFigures, 'openingMicros' | 'openingSyncMicros'>> {
+  const openings: number[] = [];
+  const syncs: number[] = [];
+  for (let round = 0; round < 21; round += 1) {
+    const roundDir = join(dir, String(round));
+    await mkdir(roundDir, { recursive: true });
+    for (const name of ['preferences.json', 'preferences.bak']) {
+      await writeFile(join(roundDir, name), '{"theme":"darkMode"}');
+      const file = await open(join(roundDir, name), 'r');
+      await file.sync();
+      await file.close();
+    }
+    const files = createNodeFilePort(roundDir);
+    await files.syncDirectory(roundDir);
+    let synced = 0;
+    const timed = async (run: () => Promise<void>) => {
+      const start = nowMicros();
+      await run();
+      synced += nowMicros() - start;
+    };
+    const port: FilePort = {
+      ...files,
+      syncDirectory: (directory) => timed(() => files.syncDirectory(directory)),
+      open: async (path) => {
+        const handle = await files.open(path);
+        return { ...handle, sync: () => timed(() => handle.sync()) };
+      },
+    };
+    const start = nowMicros();
+    const store = await KeyValueStore.openContainer(port);
+    openings.push(nowMicros() - start);
+    syncs.push(synced);
+    await store.whenIdle();
+    await files.closeAll();
+  }
+  return { openingMicros: median(openings), openingSyncMicros: median(syncs) };
 }

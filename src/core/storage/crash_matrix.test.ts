@@ -32,6 +32,17 @@ test('no crash state loses or garbles the choice, whether the process dies or th
   }
 });
 
+test('the matrix finds the loss when the directory is never synced: a first start can lose both files', async () => {
+  const undurableEntries: AdapterUnderTest = {
+    ...inPlace,
+    port: (disk) => createMemoryFilePort(disk, { ignoreDirectorySync: true }),
+  };
+  const first = CRASH_SCENARIOS.filter((scenario) => scenario.name === 'a first start and its first write');
+  const tallies = await runCrashMatrix(undurableEntries, first);
+  expect(tallies.killed.faults).toEqual([]);
+  expect(tallies.powerCut.faults).toContainEqual(expect.stringMatching(/crash before \d+: {2}-> {}$/));
+});
+
 test('the matrix does find the loss when syncs are dropped', async () => {
   const unsynced: AdapterUnderTest = {
     ...inPlace,

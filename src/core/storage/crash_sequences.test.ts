@@ -62,6 +62,37 @@ test('the matrix finds the loss that needs two crashes when the backup is truste
   expect(tallies[2].killed.outcomes.lost).toBeGreaterThan(0);
 });
 
+test('the sequences find a start that hands out what it read before syncing it', async () => {
+  // The main file's first sync in each run does nothing, as when it ran behind the start: what a
+  // killed run left in the page cache is read, shown, then lost to a power cut.
+  const late: AdapterUnderTest = {
+    ...inPlace,
+    port: (disk) => {
+      const port = createMemoryFilePort(disk);
+      return {
+        ...port,
+        open: async (path) => {
+          const handle = await port.open(path);
+          let skipped = false;
+          const sync = () => (skipped ? handle.sync() : Promise.resolve(void (skipped = true)));
+          return path.endsWith('.json') ? { ...handle, sync } : handle;
+        },
+      };
+    },
+  };
+  const tallies = await runCrashSequences(
+    late,
+    { 'a first start': {}, 'dark in both files': { main: DARK, backup: DARK } },
+    2,
+  );
+  console.log(sequenceSummary('first main sync dropped', tallies));
+  const { lost, older } = tallies[2].powerCut.outcomes;
+  expect(lost + older).toBeGreaterThan(0);
+  expect(tallies[2].powerCut.faults).toContainEqual(
+    expect.stringMatching(/> killed before op \d+ > powerCut before op \d+:/),
+  );
+}, 120_000);
+
 test("a run killed before its syncs, then a power cut in the next run's write, never rolls back what that run read", async () => {
   const path = inPlace.pathOf;
   const encoder = new TextEncoder();

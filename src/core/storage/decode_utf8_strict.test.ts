@@ -25,6 +25,8 @@ describe.each(decoders)('%s', (_name, decode) => {
     ['a lone continuation byte', [0x80]],
     ['an overlong encoding', [0xc0, 0xaf]],
     ['a cut-off sequence', [0xe2, 0x82]],
+    // Decoded leniently to one U+FFFD, which re-encodes to three bytes again: only the bytes differ.
+    ['a cut-off four-byte sequence', [0xf0, 0x9f, 0x98]],
     ['an encoded surrogate', [0xed, 0xa0, 0x80]],
     ['a byte that never occurs', [0xff]],
     ['a code point above U+10FFFF', [0xf4, 0x90, 0x80, 0x80]],

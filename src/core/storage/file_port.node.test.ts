@@ -87,3 +87,10 @@ test('without a documents directory the port says so in the platform text', asyn
     'Unable to get application documents directory',
   );
 });
+
+test('syncDirectory syncs a directory, and refuses a plain file or a missing path', async () => {
+  await expect(port.syncDirectory(dir)).resolves.toBeUndefined();
+  await writeBytes(join(dir, 'plain'), 'x');
+  await expect(port.syncDirectory(join(dir, 'plain'))).rejects.toThrow(/ENOTDIR/);
+  await expect(port.syncDirectory(join(dir, 'missing'))).rejects.toThrow(/ENOENT/);
+});

@@ -14,7 +14,8 @@ import {
   type FilePort,
 } from './file_port.types';
 
-const { O_CREAT, O_EXCL, O_NOFOLLOW, O_NONBLOCK, O_RDONLY, O_RDWR, O_TRUNC, O_WRONLY } = constants;
+const { O_CREAT, O_DIRECTORY, O_EXCL, O_NOFOLLOW, O_NONBLOCK, O_RDONLY, O_RDWR, O_TRUNC, O_WRONLY } =
+  constants;
 // O_NOFOLLOW: a link at the path fails the call instead of being followed. O_NONBLOCK: opening a
 // FIFO or a device that slipped in after the lstat returns at once; the fstat then rejects it.
 const SAFE = O_NOFOLLOW | O_NONBLOCK;
@@ -48,6 +49,14 @@ export function createNodeFilePort(documentsDirectory: string | null): NodeFileP
       return documentsDirectory;
     },
     join: (directory, name) => join(directory, name),
+    async syncDirectory(directory) {
+      const entries = await open(directory, O_RDONLY | O_DIRECTORY);
+      try {
+        await entries.sync();
+      } finally {
+        await entries.close();
+      }
+    },
     async open(path) {
       await mkdir(dirname(path), { recursive: true });
       const replaced = await clearOddEntry(path);

@@ -10,6 +10,7 @@ const unavailable = async (): Promise<never> => {
 export const platformFilePort: FilePort = {
   documentsDirectory: unavailable,
   join: (directory, name) => `${directory}/${name}`,
+  syncDirectory: unavailable,
   open: unavailable,
   readOrCreate: unavailable,
   replaceWhole: unavailable,

@@ -33,6 +33,8 @@ export interface FilePort {
   /** The app's private documents directory; rejects with "Unable to get application documents directory". */
   documentsDirectory(): Promise<string>;
   join(directory: string, name: string): string;
+  /** Resolves once the directory's entries (files created, replaced or removed in it) are on the storage device. */
+  syncDirectory(directory: string): Promise<void>;
   /**
    * Opens a file for reading and writing, creating it and missing parent directories. Never follows
    * a link: anything but a regular file at the path is replaced by an empty one (see `replaced`).

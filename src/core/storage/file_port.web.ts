@@ -83,6 +83,9 @@ export function createWebFilePort(api: () => WebFileApi): FilePort {
       return '';
     },
     join: (directory, name) => (directory === '' ? name : `${directory}/${name}`),
+    // The origin-private file system has no such call: an entry is committed with the call that
+    // creates it, and a writable's close() commits its content.
+    syncDirectory: async () => {},
     open: async (path) => {
       const { file, replaced } = await fileHandle(path, true);
       return webHandle(path, file, replaced, api().locks!);

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { log } from '@/core/log';
 
 import { createNodeFilePort, type NodeFilePort } from './file_port.node';
-import type { FilePort } from './file_port.types';
+import type { FileHandle, FilePort } from './file_port.types';
 import { KeyValueStore } from './key_value_store';
 import { gatePort, nextEvent, until } from './testing/gate_port';
 import { spyPort, writtenTexts, type PortEvent } from './testing/spy_port';
@@ -50,6 +50,8 @@ describe('opening repairs what it finds', () => {
     ['0-byte main, dark backup', '', DARK, undefined, '{}', '{}', []],
     // A whole main is taken as it is; a backup that is not its copy is made one before any later write.
     ['dark main, stale light backup', DARK, LIGHT, 'darkMode', DARK, DARK, []],
+    // As long as the main file: only a byte-for-byte comparison tells them apart.
+    ['dark main, a same-length other backup', DARK, '{"theme":"darkMoDe"}', 'darkMode', DARK, DARK, []],
     ['dark main, empty backup', DARK, '', 'darkMode', DARK, DARK, []],
     ['dark main, no backup', DARK, undefined, 'darkMode', DARK, DARK, []],
     ['invalid JSON main, dark backup', '{"theme":', DARK, 'darkMode', DARK, DARK, [DAMAGED]],
@@ -177,8 +179,11 @@ describe('writing', () => {
     spy.events.length = 0;
     void store.write('theme', 'lightMode');
     await until(() => gated.waiting === 1); // the first write's backup is running
+    const before = spy.events.length;
     void store.write('theme', 'darkMode');
-    await nextEvent(30);
+    // The second write's job has had its turn: without the wait it would have called the main file by now.
+    await nextEvent();
+    expect(spy.events.slice(before).filter((event) => event.path === mainPath())).toEqual([]);
     expect(writtenTexts(spy.events, 'writeAt', mainPath())).toEqual([LIGHT]);
     gated.open();
     await until(() => gated.waiting === 1); // the second write's backup
@@ -211,7 +216,115 @@ describe('writing', () => {
   });
 });
 
+describe('what a start writes', () => {
+  test('a start on a whole main file and an equal backup writes neither file', async () => {
+    const spy = spyPort(nodePort);
+    await openWith(DARK, DARK, spy.port);
+    expect(writtenTexts(spy.events, 'writeAt', mainPath())).toEqual([]);
+    expect(writtenTexts(spy.events, 'replaceWhole', backupPath())).toEqual([]);
+    // What it read is made durable before it is handed out.
+    expect(spy.events.filter((e) => e.phase === 'start').map((e) => e.op)).toEqual([
+      'documentsDirectory',
+      'open',
+      'size',
+      'readAll',
+      'sync',
+      'syncDirectory',
+      'readOrCreate',
+    ]);
+  });
+
+  test.each([
+    // [case, main, backup]
+    ['a whole main file and a stale backup', DARK, LIGHT],
+    ['an empty main file', '', DARK],
+  ])('a read-only store on %s writes neither file', async (_case, main, backup) => {
+    await writeBytes(mainPath(), main);
+    await writeBytes(backupPath(), backup);
+    const spy = spyPort({
+      ...nodePort,
+      open: async (path) => ({ ...(await nodePort.open(path)), readOnly: 'EROFS: read-only file system' }),
+    });
+    const store = await KeyValueStore.openContainer(spy.port);
+    await store.write('theme', 'lightMode');
+    await store.whenIdle();
+    expect(store.read('theme')).toBe('lightMode');
+    expect(spy.events.filter((e) => ['writeAt', 'truncate', 'replaceWhole'].includes(e.op))).toEqual([]);
+    expect([await readText(mainPath()), await readText(backupPath())]).toEqual([main, backup]);
+  });
+});
+
 describe('failures', () => {
+  /** The node port, with the backup's rewrites failing while `failing` holds. */
+  function failingBackup(failing: () => boolean): FilePort {
+    return {
+      ...nodePort,
+      replaceWhole: (path, bytes) =>
+        failing() ? Promise.reject(new Error('EIO: i/o error, write')) : nodePort.replaceWhole(path, bytes),
+    };
+  }
+
+  test('a queued backup write that fails is logged, and the next main write puts the copy in place first', async () => {
+    let fail = false;
+    const spy = spyPort(failingBackup(() => fail));
+    const store = await openWith(DARK, DARK, spy.port);
+    await store.write('theme', 'lightMode');
+    fail = true; // the main write's copy-first rewrite goes through; the queued backup write fails
+    await until(() => writtenTexts(spy.events, 'replaceWhole', backupPath()).length === 2);
+    await store.whenIdle();
+    fail = false;
+    expect(logLines()).toEqual([expect.stringMatching(/the backup write of preferences\.bak failed \(EIO/)]);
+    spy.events.length = 0;
+    await store.write('theme', 'darkMode');
+    await store.whenIdle();
+    const order = spy.events.filter(
+      (e) => e.phase === 'start' && (e.op === 'writeAt' || e.op === 'replaceWhole'),
+    );
+    expect(order.map((e) => `${e.op} ${e.text}`)).toEqual([
+      `replaceWhole ${LIGHT}`,
+      `writeAt ${DARK}`,
+      `replaceWhole ${DARK}`,
+    ]);
+    expect([await readText(mainPath()), await readText(backupPath())]).toEqual([DARK, DARK]);
+  });
+
+  test.each([
+    ['the main write (a lock held elsewhere)', /the write of preferences\.json failed/],
+    ['the backup write', /the backup write of preferences\.bak failed/],
+  ])(
+    'a failure of %s is logged once while it lasts, and again when it comes back after a success',
+    async (what, line) => {
+      let failing = false;
+      let lock: Awaited<ReturnType<FileHandle['tryLock']>> = null;
+      const store = await openWith(
+        DARK,
+        DARK,
+        failingBackup(() => failing && what === 'the backup write'),
+      );
+      const setFailing = async (on: boolean) => {
+        failing = on;
+        if (what !== 'the main write (a lock held elsewhere)') return;
+        if (on) lock ??= await (await nodePort.open(mainPath())).tryLock();
+        else {
+          await lock?.release();
+          lock = null;
+        }
+      };
+      for (const [on, theme] of [
+        [true, 'lightMode'],
+        [true, 'darkMode'],
+        [false, 'lightMode'],
+        [true, 'darkMode'],
+      ] as const) {
+        await setFailing(on);
+        await store.write('theme', theme);
+        await store.whenIdle();
+      }
+      await setFailing(false);
+      expect(logLines().filter((logged) => line.test(logged))).toHaveLength(2);
+    },
+  );
+
   test('a lock held elsewhere fails the job; the map keeps the value and the next write succeeds', async () => {
     const store = await openWith(LIGHT, LIGHT);
     const other = await nodePort.open(mainPath());
@@ -238,7 +351,7 @@ test('reads answer from memory and never touch a file', async () => {
     expect(store.read('theme')).toBe('darkMode');
     expect(store.read('absent')).toBeUndefined();
   }
-  await nextEvent(10);
+  await nextEvent(); // a file call started by a read would have begun by now
   expect(spy.events).toHaveLength(before);
 });
 

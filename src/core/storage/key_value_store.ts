@@ -14,6 +14,7 @@ const DEFAULT_CONTAINER = 'preferences';
 
 interface StoreFiles {
   port: FilePort;
+  directory: string;
   main: FileHandle;
   mainName: string;
   backupPath: string;
@@ -35,6 +36,10 @@ export class KeyValueStore {
   private backupHolds: Uint8Array | null = null;
   /** The last failure logged per kind, so that a lasting cause is logged once, not at every write. */
   private readonly logged = new Map<string, string>();
+  /** Whether this run has synced the directory since opening the main file (which may create or replace it). */
+  private mainEntrySynced = false;
+  /** Whether this run has synced the directory since its first backup write (which may create or replace it). */
+  private backupEntrySynced = false;
 
   private constructor(private files: StoreFiles | null) {}
 
@@ -71,7 +76,8 @@ export class KeyValueStore {
     const mainName = `${name}.json`;
     const backupName = `${name}.bak`;
     const main = await port.open(port.join(directory, mainName));
-    const files = { port, main, mainName, backupPath: port.join(directory, backupName), backupName };
+    const backupPath = port.join(directory, backupName);
+    const files = { port, directory, main, mainName, backupPath, backupName };
     const store = new KeyValueStore(files);
     await store.load(files);
     return store;
@@ -132,11 +138,25 @@ export class KeyValueStore {
       this.map = await recoverFromBackup(files.port, files.backupPath, files.backupName);
     }
     if (!this.files) return;
+    if (!read) {
+      // The repair is on the device before the map it restored is handed out.
+      this.jobs.add(() => this.writeFiles(files));
+      await this.jobs.tail;
+      return;
+    }
+    // What was read may sit in the page cache only, left by a run killed before its sync, and the
+    // file's entry may not be on the device either: both are made durable before the map is handed out.
+    try {
+      await main.sync();
+      await this.syncMainEntry(files);
+    } catch (error) {
+      this.reportFailure('write', error);
+    }
     // A whole main file comes first; its backup may be stale or cut short by an earlier crash, and
     // must hold a copy before the main file is next rewritten in place.
-    if (read) this.backups.add(() => this.copyMainToBackup(files));
-    // A repaired file, or one not in the exact format, is written back behind the opening.
-    if (!read?.exact) this.jobs.add(() => this.writeFiles(files));
+    this.backups.add(() => this.copyMainToBackup(files));
+    // One not in the exact format is written back behind the opening.
+    if (!read.exact) this.jobs.add(() => this.writeFiles(files));
   }
 
   /** Makes the backup a synced copy of what the main file gives, unless it is one already. */
@@ -144,13 +164,32 @@ export class KeyValueStore {
     const copy = this.mainHolds!;
     const found = await files.port.readOrCreate(files.backupPath).catch(() => null);
     this.backupHolds = null;
-    // What was read may sit in the page cache only, left by a run killed before its sync.
-    await files.main.sync();
-    // An equal backup may be unsynced too: it counts as held only once this run has written it, so
-    // the run's first main write puts a synced copy in place first.
+    // An equal backup may be unsynced: it counts as held only once this run has written it, so the
+    // run's first main write puts a synced copy in place first.
     if (found && sameBytes(found, copy)) return;
-    await files.port.replaceWhole(files.backupPath, copy);
-    this.backupHolds = copy;
+    await this.writeBackup(files, copy);
+  }
+
+  private async syncMainEntry(files: StoreFiles): Promise<void> {
+    if (this.mainEntrySynced) return;
+    await files.port.syncDirectory(files.directory);
+    this.mainEntrySynced = true;
+  }
+
+  /** Replaces the backup and, the first time in this run, makes its entry durable before it counts as held. */
+  private async writeBackup(files: StoreFiles, bytes: Uint8Array): Promise<void> {
+    this.backupHolds = null;
+    try {
+      await files.port.replaceWhole(files.backupPath, bytes);
+      if (!this.backupEntrySynced) await files.port.syncDirectory(files.directory);
+    } catch (error) {
+      // It may have replaced what stood at the path before it failed.
+      this.backupEntrySynced = false;
+      throw error;
+    }
+    this.backupEntrySynced = true;
+    this.backupHolds = bytes;
+    this.logged.delete('backup write');
   }
 
   private requestFileWrite(): void {
@@ -176,8 +215,7 @@ export class KeyValueStore {
       // too, the choice is still written, as it would be without a backup.
       try {
         await files.main.sync();
-        await files.port.replaceWhole(files.backupPath, kept);
-        this.backupHolds = kept;
+        await this.writeBackup(files, kept);
       } catch (error) {
         this.reportFailure('backup write', error);
       }
@@ -191,17 +229,13 @@ export class KeyValueStore {
       await files.main.truncate(bytes.length);
       await files.main.sync();
       this.mainHolds = bytes;
+      // Opening may have created the file or replaced what stood at its path.
+      await this.syncMainEntry(files);
     } finally {
       await lock.release();
     }
     this.logged.delete('write');
-    this.backups.add(async () => {
-      const copy = encodeMap(this.map);
-      this.backupHolds = null;
-      await files.port.replaceWhole(files.backupPath, copy);
-      this.backupHolds = copy;
-      this.logged.delete('backup write');
-    });
+    this.backups.add(() => this.writeBackup(files, encodeMap(this.map)));
   }
 
   private reportFailure(what: 'write' | 'backup write', error: unknown): void {

@@ -5,17 +5,24 @@ import { createNodeFilePort } from './file_port.node';
 import type { FilePort } from './file_port.types';
 import type * as KeyValueStoreModule from './key_value_store';
 import type * as StartupModule from './open_store_at_startup';
+import type * as FakeFileSyncModule from './testing/fake_file_sync';
+import { MemoryDisk } from './testing/memory_disk';
 import { makeTempDir, readText } from './testing/temp_dir';
 
 const mockLines: string[] = [];
 jest.mock('@/core/log', () => ({ log: (line: string) => mockLines.push(line) }));
 
-/** The store and start-up as a fresh run of the app sees them: no container opened yet. */
+/** The store, start-up and the platform's fakes as a fresh run of the app sees them: no container opened yet. */
 function freshRun() {
-  let modules!: typeof KeyValueStoreModule & typeof StartupModule;
+  let modules!: typeof KeyValueStoreModule & typeof StartupModule & typeof FakeFileSyncModule;
   jest.isolateModules(() => {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    modules = { ...require('./key_value_store'), ...require('./open_store_at_startup') };
+    /* eslint-disable @typescript-eslint/no-require-imports */
+    modules = {
+      ...require('./key_value_store'),
+      ...require('./open_store_at_startup'),
+      ...require('./testing/fake_file_sync'),
+    };
+    /* eslint-enable @typescript-eslint/no-require-imports */
   });
   return modules;
 }
@@ -28,19 +35,23 @@ beforeEach(async () => {
 });
 afterEach(() => removeDir());
 
-test('start-up opens the default container, which every later call hands out', async () => {
-  const { KeyValueStore, openStoreAtStartup } = freshRun();
+test('start-up opens the default container on the platform, which every later call hands out', async () => {
+  const { bindDisk, DOCUMENTS_URI, KeyValueStore, openStoreAtStartup } = freshRun();
+  const disk = new MemoryDisk();
+  bindDisk(disk);
   expect(() => KeyValueStore.defaultContainer()).toThrow(/before start-up opened the store/);
-  const port = createNodeFilePort(dir);
-  const store = await openStoreAtStartup({ port });
+  const store = await openStoreAtStartup();
   expect(KeyValueStore.defaultContainer()).toBe(store);
-  expect(await KeyValueStore.openDefault(port)).toBe(store);
+  expect(await KeyValueStore.openDefault()).toBe(store);
   await store.write('theme', 'darkMode');
   await store.whenIdle();
-  expect(await readText(join(dir, 'preferences.json'))).toBe('{"theme":"darkMode"}');
-  expect(await readText(join(dir, 'preferences.bak'))).toBe('{"theme":"darkMode"}');
+  const files = DOCUMENTS_URI.replace('file://', '');
+  const text = (name: string) => new TextDecoder().decode(disk.read(files + name));
+  expect([text('preferences.json'), text('preferences.bak')]).toEqual([
+    '{"theme":"darkMode"}',
+    '{"theme":"darkMode"}',
+  ]);
   expect(mockLines).toEqual([]);
-  await port.closeAll();
 });
 
 test('two openings at once give one instance', async () => {

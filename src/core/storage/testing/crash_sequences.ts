@@ -1,7 +1,14 @@
 import { KeyValueStore } from '../key_value_store';
 import type { AdapterUnderTest, CrashModel } from './crash_matrix';
 import { DARK, EMPTY, LIGHT } from './crash_scenarios';
-import { MemoryDisk, stateKey, type DiskState } from './memory_disk';
+import {
+  MemoryDisk,
+  snapshotKey,
+  stateKey,
+  type DiskOp,
+  type DiskSnapshot,
+  type DiskState,
+} from './memory_disk';
 
 /**
  * What a start gives after a crash: the newest map it may give (new), an earlier one it may still
@@ -23,9 +30,12 @@ export interface SequenceTally {
 export type SequenceTallies = Record<number, Record<CrashModel, SequenceTally>>;
 
 interface Node {
-  state: DiskState;
+  /** After a power cut, what the device holds; after a kill, also what is still at risk of a later one. */
+  state: DiskState | DiskSnapshot;
   /** The maps this start may give, oldest first. */
   allowed: string[];
+  /** What the start may give if a power cut comes first: a killed run's unsynced writes may vanish. */
+  durable: string[];
   /** Every map a start read or a write kept so far. */
   history: string[];
   model: CrashModel | null;
@@ -70,7 +80,8 @@ export async function runCrashSequences(
   const tallies: SequenceTallies = {};
   let level: Node[] = Object.entries(starts).map(([name, files]) => {
     const map = files.main ?? EMPTY;
-    return { state: stateOf(adapter, files), allowed: [map], history: [map], model: null, trail: name };
+    const state = stateOf(adapter, files);
+    return { state, allowed: [map], durable: [map], history: [map], model: null, trail: name };
   });
   for (let crashes = 1; crashes <= depth; crashes += 1) {
     tallies[crashes] = { killed: emptyTally(), powerCut: emptyTally() };
@@ -120,22 +131,35 @@ async function runOnce(
   // A dead store's own work runs out within the next event; then the next run may start.
   await new Promise((resolve) => setTimeout(resolve, 0));
   // A start that crashed before it had read gives no new floor: its state may give what the last one could.
-  const targets = read === null ? node.allowed : [read, toggled(read)];
-  const history = read === null ? node.history : [...node.history, read];
+  // The toggle's map may be found only once its main write has begun.
   const image = disk.image ?? disk.finalImage();
+  const readTargets =
+    read === null
+      ? null
+      : startedWriting(disk, adapter, image.before, toggled(read))
+        ? [read, toggled(read)]
+        : [read];
+  const visibleTargets = readTargets ?? node.allowed;
+  const durableTargets = readTargets ?? node.durable;
+  const history = read === null ? node.history : [...node.history, read];
+  const mainPath = adapter.pathOf(MAIN);
+  const durable = durableTargets.slice(floorOf(disk, mainPath, durableTargets, 'powerCut'));
   for (const model of MODELS) {
     tally[model].runs += 1;
-    const floor = floorOf(disk, adapter.pathOf(MAIN), targets, model);
-    const kept = targets.slice(floor);
-    for (const state of image[model]) {
+    const kept =
+      model === 'killed' ? visibleTargets.slice(floorOf(disk, mainPath, visibleTargets, 'killed')) : durable;
+    const states = model === 'killed' ? image.killedDisks : image.powerCut;
+    for (const state of states) {
       const child: Node = {
         state,
         allowed: kept,
+        durable,
         history: [...history, ...kept],
         model,
         trail: `${node.trail} > ${model} before op ${crashAt}`,
       };
-      const key = `${model}|${kept.join(',')}|${[...new Set(child.history)].join(',')}|${stateKey(state)}`;
+      const files = 'visible' in state ? snapshotKey(state as DiskSnapshot) : stateKey(state);
+      const key = `${model}|${kept.join(',')}|${durable.join(',')}|${[...new Set(child.history)].join(',')}|${files}`;
       if (!children.has(key)) children.set(key, child);
     }
   }
@@ -179,6 +203,19 @@ function mapOf(store: KeyValueStore): string {
   return theme === undefined ? EMPTY : JSON.stringify({ theme });
 }
 
+function startedWriting(
+  disk: MemoryDisk,
+  adapter: AdapterUnderTest,
+  inFlight: DiskOp | null,
+  map: string,
+): boolean {
+  const main = adapter.pathOf(MAIN);
+  return [...disk.ops, ...(inFlight ? [inFlight] : [])].some(
+    (op) =>
+      (op.kind === 'write' || op.kind === 'replace') && op.path === main && decoder.decode(op.bytes) === map,
+  );
+}
+
 function floorOf(disk: MemoryDisk, mainPath: string, targets: string[], model: CrashModel): number {
   let floor = 0;
   for (const checkpoint of disk.checkpoints) {
@@ -196,8 +233,10 @@ function stateOf(adapter: AdapterUnderTest, files: { main?: string; backup?: str
   return state;
 }
 
-function describe(state: DiskState): string {
-  return [...state].map(([path, bytes]) => `${path}=${JSON.stringify(decoder.decode(bytes))}`).join(' ');
+function describe(state: DiskState | DiskSnapshot): string {
+  return [...('visible' in state ? (state as DiskSnapshot).visible : state)]
+    .map(([path, bytes]) => `${path}=${JSON.stringify(decoder.decode(bytes))}`)
+    .join(' ');
 }
 
 function emptyTally(): SequenceTally {

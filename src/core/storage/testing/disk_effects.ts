@@ -1,12 +1,14 @@
 /** What the operations of a memory disk do to file contents, and every way they can land. */
 export type Content = Uint8Array | null; // null: no file
 export type DiskState = ReadonlyMap<string, Uint8Array>;
+/** `inode`, when given, is the file the call goes to (an open descriptor's), whatever `path` names now. */
 export type DiskEffect =
-  | { kind: 'create'; path: string }
-  | { kind: 'write'; path: string; offset: number; bytes: Uint8Array }
-  | { kind: 'truncate'; path: string; length: number }
-  /** An atomic swap of the whole content (the browser's writable close). */
-  | { kind: 'replace'; path: string; bytes: Uint8Array };
+  /** `commit`: the new entry is durable with it (no directory to sync). */
+  | { kind: 'create'; path: string; commit?: boolean }
+  | { kind: 'write'; path: string; offset: number; bytes: Uint8Array; inode?: number }
+  | { kind: 'truncate'; path: string; length: number; inode?: number }
+  /** An atomic swap of the whole content (the browser's writable close); `commit`: durable with it. */
+  | { kind: 'replace'; path: string; bytes: Uint8Array; inode?: number; commit?: boolean };
 
 /** land: the effect happens; prefix: a write lands in part, a first run of its blocks only; any: every way. */
 export type LandingMode = 'land' | 'prefix' | 'any';

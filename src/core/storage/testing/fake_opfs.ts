@@ -25,7 +25,8 @@ export function fakeWebFileApi(disk: MemoryDisk): WebFileApi {
           write: async (command) => {
             swap = applyCommand(swap, command);
           },
-          close: () => crashable(() => disk.perform({ kind: 'replace', path, bytes: swap })),
+          // The swap is the commit: the browser has it on the device once close() resolves.
+          close: () => crashable(() => disk.perform({ kind: 'replace', path, bytes: swap, commit: true })),
           abort: async () => {},
         };
         return writable;
@@ -37,7 +38,8 @@ export function fakeWebFileApi(disk: MemoryDisk): WebFileApi {
         const path = prefix + name;
         if (!disk.exists(path)) {
           if (!create) throw new DOMException(`${name} not found`, 'NotFoundError');
-          disk.perform({ kind: 'create', path });
+          // The browser commits a new entry with the call; there is no directory to sync.
+          disk.perform({ kind: 'create', path, commit: true });
         }
         return file(path);
       }),

@@ -21,6 +21,7 @@ export function gatePort(inner: FilePort, held: (op: string, path: string) => bo
   const port: FilePort = {
     documentsDirectory: () => inner.documentsDirectory(),
     join: (directory, name) => inner.join(directory, name),
+    syncDirectory: (directory) => pass('syncDirectory', directory, () => inner.syncDirectory(directory)),
     open: async (path) => wrapHandle(await inner.open(path)),
     readOrCreate: (path) => pass('readOrCreate', path, () => inner.readOrCreate(path)),
     replaceWhole: (path, bytes) => pass('replaceWhole', path, () => inner.replaceWhole(path, bytes)),

@@ -39,6 +39,50 @@ describe('the disk model behind the crash matrix', () => {
     expect(texts(image.powerCut, 'a')).toEqual(['', null, 'x']);
   });
 
+  test.each([
+    // [case, steps, contents a power cut may leave at 'd/a']
+    ['a created file synced, its directory not: the entry may be gone', false, [null, 'x']],
+    ['a created file synced, then its directory: it stays', true, ['x']],
+  ])('%s', (_case, syncDirectory, expected) => {
+    const image = crashedAfter(new MemoryDisk(), (disk) => {
+      disk.perform({ kind: 'create', path: 'd/a' });
+      disk.perform({ kind: 'write', path: 'd/a', offset: 0, bytes: bytes('x') });
+      disk.perform({ kind: 'sync', path: 'd/a' });
+      if (syncDirectory) disk.perform({ kind: 'syncDirectory', path: 'd' });
+    });
+    expect(texts(image.powerCut, 'd/a')).toEqual(expected);
+  });
+
+  test("a removed entry may come back until its directory is synced; another directory's sync does not count", () => {
+    const image = crashedAfter(new MemoryDisk(new Map([['d/a', bytes('old')]])), (disk) => {
+      disk.perform({ kind: 'remove', path: 'd/a' });
+      disk.perform({ kind: 'syncDirectory', path: 'e' });
+    });
+    expect(texts(image.powerCut, 'd/a')).toEqual([null, 'old']);
+  });
+
+  test('a descriptor keeps its file when the path is replaced', () => {
+    const disk = new MemoryDisk(new Map([['d/a', bytes('old')]]));
+    const opened = disk.inodeAt('d/a')!;
+    disk.perform({ kind: 'remove', path: 'd/a' });
+    disk.perform({ kind: 'create', path: 'd/a' });
+    disk.perform({ kind: 'write', path: 'd/a', inode: opened, offset: 0, bytes: bytes('new') });
+    expect([
+      new TextDecoder().decode(disk.readInode(opened)),
+      new TextDecoder().decode(disk.read('d/a')),
+    ]).toEqual(['new', '']);
+  });
+
+  test('what a killed run never synced stays at risk: a power cut in the next run may undo it after it was read', () => {
+    const first = new MemoryDisk(new Map([['a', bytes('old')]]));
+    first.perform({ kind: 'write', path: 'a', offset: 0, bytes: bytes('new') });
+    const next = MemoryDisk.afterKill(first);
+    expect(new TextDecoder().decode(next.read('a'))).toBe('new');
+    const image = crashedAfter(next, (disk) => disk.perform({ kind: 'read', path: 'a' }));
+    expect(texts(image.powerCut, 'a')).toEqual(['new', 'old']);
+    expect(texts(image.killed, 'a')).toEqual(['new']);
+  });
+
   test('a write spanning sectors can land sector by sector under a power cut', () => {
     const before = new Uint8Array(2 * SECTOR).fill(0x61);
     const image = crashedAfter(new MemoryDisk(new Map([['a', before]])), (disk) => {

@@ -9,38 +9,41 @@ interface Options {
   documents?: string | null;
   /** Drops every sync: shows what the crash matrix finds without them. */
   ignoreSync?: boolean;
+  /** Drops every directory sync: shows what the crash matrix finds without them. */
+  ignoreDirectorySync?: boolean;
 }
 
-/** A port over a memory disk with the semantics of the Node adapter (write in place, fsync). */
+/** A port over a memory disk with the semantics of the Node adapter (one descriptor per open file, write in place, fsync). */
 export function createMemoryFilePort(disk: MemoryDisk, options: Options = {}): FilePort {
-  const { documents = MEMORY_DOCUMENTS, ignoreSync = false } = options;
-  const sync = (path: string) => {
-    if (!ignoreSync) disk.perform({ kind: 'sync', path });
+  const { documents = MEMORY_DOCUMENTS, ignoreSync = false, ignoreDirectorySync = false } = options;
+  const sync = (path: string, inode?: number) => {
+    if (!ignoreSync) disk.perform({ kind: 'sync', path, inode });
   };
-  const readBounded = (path: string) => {
-    disk.perform({ kind: 'read', path });
-    const bytes = disk.read(path);
+  const readBounded = (path: string, inode?: number) => {
+    disk.perform({ kind: 'read', path, inode });
+    const bytes = inode === undefined ? disk.read(path) : disk.readInode(inode);
     if (bytes.length > MAX_STORED_BYTES) throw tooLarge(path, bytes.length);
     return bytes;
   };
   const openFile = (path: string) => {
     disk.perform({ kind: 'open', path });
     if (!disk.exists(path)) disk.perform({ kind: 'create', path });
+    return disk.inodeAt(path)!;
   };
-  const handle = (path: string): FileHandle => ({
+  const handle = (path: string, inode: number): FileHandle => ({
     path,
     replaced: null,
     readOnly: null,
     size: () =>
       crashable(() => {
-        disk.perform({ kind: 'stat', path });
-        return disk.read(path).length;
+        disk.perform({ kind: 'stat', path, inode });
+        return disk.readInode(inode).length;
       }),
-    readAll: () => crashable(() => readBounded(path)),
+    readAll: () => crashable(() => readBounded(path, inode)),
     writeAt: (bytes, offset) =>
-      crashable(() => disk.perform({ kind: 'write', path, offset, bytes: bytes.slice() })),
-    truncate: (length) => crashable(() => disk.perform({ kind: 'truncate', path, length })),
-    sync: () => crashable(() => sync(path)),
+      crashable(() => disk.perform({ kind: 'write', path, inode, offset, bytes: bytes.slice() })),
+    truncate: (length) => crashable(() => disk.perform({ kind: 'truncate', path, inode, length })),
+    sync: () => crashable(() => sync(path, inode)),
     tryLock: () =>
       crashable(() => (disk.tryLock(path) ? { release: () => crashable(() => disk.unlock(path)) } : null)),
   });
@@ -48,7 +51,11 @@ export function createMemoryFilePort(disk: MemoryDisk, options: Options = {}): F
     documentsDirectory: () =>
       documents === null ? Promise.reject(documentsDirectoryUnavailable()) : Promise.resolve(documents),
     join: (directory, name) => `${directory}/${name}`,
-    open: (path) => crashable(() => (openFile(path), handle(path))),
+    syncDirectory: (directory) =>
+      crashable(() => {
+        if (!ignoreDirectorySync) disk.perform({ kind: 'syncDirectory', path: directory });
+      }),
+    open: (path) => crashable(() => handle(path, openFile(path))),
     readOrCreate: (path) =>
       crashable(() => {
         openFile(path);

@@ -36,6 +36,7 @@ export function spyPort(inner: FilePort): { port: FilePort; events: PortEvent[] 
   const port: FilePort = {
     documentsDirectory: () => track('documentsDirectory', '', () => inner.documentsDirectory()),
     join: (directory, name) => inner.join(directory, name),
+    syncDirectory: (directory) => track('syncDirectory', directory, () => inner.syncDirectory(directory)),
     open: async (path) => wrapHandle(await track('open', path, () => inner.open(path))),
     readOrCreate: (path) => track('readOrCreate', path, () => inner.readOrCreate(path)),
     replaceWhole: (path, bytes) => track('replaceWhole', path, () => inner.replaceWhole(path, bytes), bytes),
