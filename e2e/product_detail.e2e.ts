@@ -1,11 +1,17 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { isDarkColour, openProductList, productCards } from './support/road';
-import { panelAtRest, pausePageClock, touchDrag, visiblePanelHeight } from './support/touch';
+import {
+  installPageClock,
+  panelAtRest,
+  pausePageClock,
+  touchDrag,
+  visiblePanelHeight,
+} from './support/touch';
 
-// The gestures run on the page's clock (see support/touch.ts), installed before the page loads.
+// The gestures run on the page's clock (see support/touch.ts).
 async function openDetail(page: Page, index = 0): Promise<void> {
-  await page.clock.install();
+  await installPageClock(page);
   await openProductList(page);
   await productCards(page).nth(index).click();
   await expect(page).toHaveURL(/\/ProductDetailScreen$/);
