@@ -20,6 +20,7 @@ beforeEach(() => {
 afterEach(() => {
   jest.runOnlyPendingTimers();
   jest.useRealTimers();
+  jest.restoreAllMocks();
 });
 
 function renderPage(extra: ReactElement | null = null): void {
@@ -72,6 +73,7 @@ test.each([
   ['with reduced motion', <ReducedMotionConfig key="r" mode={ReduceMotion.Always} />, {}],
   ['when instant', null, { instant: true }],
 ])('%s a change lands on the new theme in the next frame', (_, extra, options) => {
+  // The override announces itself in development builds.
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   renderPage(extra);
   showTheme(true, options);
