@@ -40,16 +40,20 @@ test('the list shows twelve cards with their prices, article numbers and VAT not
 test('a slow picture shows a determinate ring that grows', async ({ context, page }) => {
   await setPictureFault(context, '/wp-content/uploads/2023/02/badsanierung-01-min.jpg', 'slow');
   await openProductList(page);
-  const ring = productCards(page).first().getByRole('progressbar');
-  const seen: number[] = [];
-  for (let i = 0; i < 20 && (await ring.count()) > 0; i += 1) {
-    const now = await ring.getAttribute('aria-valuenow').catch(() => null);
-    if (now !== null) seen.push(Number(now));
-    await page.waitForTimeout(100);
-  }
-  expect(seen.length).toBeGreaterThan(2);
-  expect(seen[seen.length - 1]).toBeGreaterThan(seen[0]);
-  expect(Math.max(...seen)).toBeLessThanOrEqual(100);
+  // The ring's value as a number, or NaN once it is gone (the picture is in).
+  const ringValue = () =>
+    productCards(page)
+      .first()
+      .evaluate((card) =>
+        Number(card.querySelector('[role="progressbar"]')?.getAttribute('aria-valuenow') ?? NaN),
+      );
+  await expect.poll(ringValue).toBeGreaterThanOrEqual(0);
+  const first = await ringValue();
+  // It grows while the picture trickles in, never past 100; a ring gone before it grew fails here.
+  await expect.poll(ringValue).toBeGreaterThan(first);
+  const later = await ringValue();
+  await expect.poll(ringValue).toBeGreaterThan(later);
+  expect(await ringValue()).toBeLessThanOrEqual(100);
 });
 
 test('a failing picture leaves its place empty while its card keeps working', async ({ context, page }) => {
@@ -84,12 +88,13 @@ test('long press and double tap write the product line and open nothing', async 
   const box = (await first.boundingBox())!;
   await page.mouse.move(box.x + 40, box.y + 20);
   await page.mouse.down();
-  await page.waitForTimeout(800);
-  await page.mouse.up();
+  // Held until the long press is recognised, then released.
   await expect.poll(() => lines.filter((line) => line === FIRST_LINE).length).toBe(1);
+  await page.mouse.up();
   await productCards(page).nth(1).dblclick();
   await expect.poll(() => lines.filter((line) => line === SECOND_LINE).length).toBe(1);
-  await page.waitForTimeout(500);
+  // A single tap would be recognised once no second tap can follow: let the page's clock pass that moment.
+  await pageTimePasses(page, DOUBLE_TAP_DELAY_MS);
   await expect(page).toHaveURL(/\/catalog_products$/);
   expect(lines).not.toContain('TapUpDetails');
 });
@@ -145,6 +150,38 @@ test('back from the list returns to the dashboard; a second visit shows cached p
   expect(requests).toEqual([]);
 });
 
+// The double-tap timeout of the cards' recognisers (tap_gestures.ts).
+const DOUBLE_TAP_DELAY_MS = 300;
+
+/**
+ * Resolves once `ms` have passed on the page's own clock after every timer the page has set so far for that
+ * long or shorter, and a frame has been drawn since.
+ */
+async function pageTimePasses(page: Page, ms: number): Promise<void> {
+  await page.evaluate(
+    (delay) =>
+      new Promise<void>((resolve) =>
+        setTimeout(() => requestAnimationFrame(() => requestAnimationFrame(() => resolve())), delay),
+      ),
+    ms,
+  );
+}
+
+/** Waits until the document rests in `theme` and no restyle animation runs on a themed element. */
+async function restyleEnded(page: Page, theme: 'light' | 'dark'): Promise<void> {
+  await page.waitForFunction((name) => {
+    const resting = (document.documentElement.getAttribute('data-tv-theme') ?? 'light') === name;
+    const moving = document
+      .getAnimations()
+      .some(
+        (animation) =>
+          (animation.effect as KeyframeEffect | null)?.target?.hasAttribute('data-tv') &&
+          (animation.playState === 'running' || animation.pending),
+      );
+    return resting && !moving;
+  }, theme);
+}
+
 type Rgb = [number, number, number];
 
 /** The colour the page shows at one pixel, read from a screenshot (decoded by the browser itself). */
@@ -197,8 +234,7 @@ for (const theme of ['light', 'dark'] as const) {
       await page.getByRole('button', { name: 'Dunkles Farbschema' }).click();
       await page.getByRole('button', { name: 'Dunkles Farbschema' }).click();
       await expect(page.getByRole('button', { name: 'Helles Farbschema' })).toBeVisible();
-      // Let the colours settle after the change.
-      await page.waitForTimeout(500);
+      await restyleEnded(page, 'dark');
     }
     expect(isDarkColour(await paintedBackground(page, DASHBOARD_TITLE))).toBe(theme === 'dark');
     // Left of the centred icon and name.
@@ -209,7 +245,7 @@ for (const theme of ['light', 'dark'] as const) {
 
     await page.getByRole('button', { name: 'Sanitär' }).click();
     await expect(productCards(page)).toHaveCount(12);
-    await page.waitForTimeout(300);
+    await restyleEnded(page, theme);
     // Between the picture on the left and the price on the right, below the price.
     await expectCardShadow(page, productCards(page).first(), (box) => [
       box.x + box.width / 2,

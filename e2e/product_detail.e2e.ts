@@ -1,13 +1,22 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { isDarkColour, openProductList, productCards } from './support/road';
-import { panelAtRest, touchDrag, visiblePanelHeight } from './support/touch';
+import {
+  installPageClock,
+  panelAtRest,
+  pausePageClock,
+  touchDrag,
+  visiblePanelHeight,
+} from './support/touch';
 
+// The gestures run on the page's clock (see support/touch.ts).
 async function openDetail(page: Page, index = 0): Promise<void> {
+  await installPageClock(page);
   await openProductList(page);
   await productCards(page).nth(index).click();
   await expect(page).toHaveURL(/\/ProductDetailScreen$/);
   await expect(page.getByTestId('slide-panel')).toBeVisible();
+  await pausePageClock(page);
 }
 
 // The panel is painted by the surface inside it.
@@ -30,10 +39,8 @@ test.describe('product detail', () => {
 
   test('a slow drag to halfway stays there, a fast flick carries it on, a veil tap closes it', async ({
     page,
-    context,
   }) => {
     await openDetail(page);
-    const cdp = await context.newCDPSession(page);
     const height = page.viewportSize()!.height;
     const closed = 0.15 * height;
     const open = 0.9 * height;
@@ -41,31 +48,37 @@ test.describe('product detail', () => {
     const top = height - closed;
     // Slow: small steps and a rest before lifting, so the release speed is far below the fling threshold.
     await touchDrag(
-      cdp,
+      page,
       { x: 200, y: top + 20 },
       { x: 200, y: top + 20 - (halfway - closed) },
       { steps: 40, stepMs: 16, holdMs: 120 },
     );
     expect(await panelAtRest(page)).toBeCloseTo(halfway, -1);
-    await page.waitForTimeout(400);
+    await page.clock.runFor(400);
     expect(await visiblePanelHeight(page)).toBeCloseTo(halfway, -1);
 
     const before = await visiblePanelHeight(page);
     const edge = height - before;
-    await touchDrag(cdp, { x: 200, y: edge + 30 }, { x: 200, y: edge - 50 }, { steps: 4, stepMs: 8 });
+    await touchDrag(page, { x: 200, y: edge + 30 }, { x: 200, y: edge - 50 }, { steps: 4, stepMs: 8 });
     const after = await panelAtRest(page);
     expect(after).toBeGreaterThan(before + 80 + 20);
 
-    // Tap the veil above the panel.
-    await page.mouse.click(200, 100 + (height - after) / 4);
+    // Tap the veil half-way between its top and the panel's edge.
+    const veilTop = await page
+      .getByTestId('slide-panel-veil')
+      .evaluate((veil) => veil.getBoundingClientRect().top);
+    await page.mouse.click(200, (veilTop + height - after) / 2);
     expect(await panelAtRest(page)).toBeCloseTo(closed, 0);
   });
 
   test('with the panel closed a tap on the picture does nothing', async ({ page }) => {
     await openDetail(page);
+    const closed = await panelAtRest(page);
     await page.mouse.click(200, 400);
-    await page.waitForTimeout(400);
-    expect(await visiblePanelHeight(page)).toBeCloseTo(0.15 * page.viewportSize()!.height, 0);
+    // Whatever the tap set off would be under way 400 ms later on the page's clock.
+    await page.clock.runFor(400);
+    expect(await visiblePanelHeight(page)).toBe(closed);
+    expect(closed).toBeCloseTo(0.15 * page.viewportSize()!.height, 0);
     await expect(page).toHaveURL(/\/ProductDetailScreen$/);
   });
 
@@ -100,9 +113,8 @@ test.describe('product detail on a short display', () => {
   // So short that the panel's content (about 200 high) outgrows even the open panel.
   test.use({ viewport: { width: 412, height: 180 } });
 
-  test('a fully open panel scrolls its taller content and stays open', async ({ page, context }) => {
+  test('a fully open panel scrolls its taller content and stays open', async ({ page }) => {
     await openDetail(page);
-    const cdp = await context.newCDPSession(page);
     const height = 180;
     const open = 0.9 * height;
     const scrollTop = () =>
@@ -113,7 +125,7 @@ test.describe('product detail on a short display', () => {
         );
     // Up beyond the open height: the panel opens fully, then the rest of the move scrolls the content.
     await touchDrag(
-      cdp,
+      page,
       { x: 200, y: height - 10 },
       { x: 200, y: 0 },
       { steps: 30, stepMs: 16, holdMs: 120 },
@@ -121,7 +133,7 @@ test.describe('product detail on a short display', () => {
     expect(await panelAtRest(page)).toBeCloseTo(open, 0);
     expect(await scrollTop()).toBeGreaterThan(0);
     // Down again: the content goes back to its top first, then the panel follows the finger.
-    await touchDrag(cdp, { x: 200, y: 90 }, { x: 200, y: 178 }, { steps: 30, stepMs: 16, holdMs: 120 });
+    await touchDrag(page, { x: 200, y: 90 }, { x: 200, y: 178 }, { steps: 30, stepMs: 16, holdMs: 120 });
     await panelAtRest(page);
     expect(await scrollTop()).toBe(0);
     expect(await visiblePanelHeight(page)).toBeLessThan(open - 10);

@@ -1,5 +1,5 @@
-// Written by scheme_table.test.ts: change the seeds there, run
-// UPDATE_SCHEME_TABLE=1 npx jest src/constants/scheme_table, then npx prettier --write on this file.
+// Written by scripts/update_scheme_table.mjs from the seeds in theme_look.ts: after changing a seed or
+// scheme_colors.ts, run node scripts/update_scheme_table.mjs. Its test checks that the two still agree.
 import type { MD3Theme } from 'react-native-paper';
 
 import type { SurfaceContainers } from './scheme_colors';

@@ -1,5 +1,6 @@
 import { Observable } from './observable';
 import { ObservableList } from './observable_list';
+import { track, type Trackable } from './tracking';
 
 describe('Observable', () => {
   test('the first assignment notifies even when equal; later equal assignments notify nobody', () => {
@@ -39,5 +40,32 @@ describe('ObservableList', () => {
     expect(list.items).toEqual([1, 2, 3]);
     expect(before).toEqual([]);
     expect(Object.isFrozen(list.items)).toBe(true);
+  });
+});
+
+describe('tracked reads', () => {
+  test('a nested region collects only its own reads, and the outer one carries on after it', () => {
+    const [a, b, c, after] = [
+      new Observable(1),
+      new Observable(2),
+      new ObservableList<number>(),
+      new Observable(3),
+    ];
+    const outer: Trackable[] = [];
+    const inner: Trackable[] = [];
+    track(
+      () => {
+        void a.value;
+        track(
+          () => void b.value,
+          (source) => inner.push(source),
+        );
+        void c.items;
+      },
+      (source) => outer.push(source),
+    );
+    void after.value;
+    expect(outer).toEqual([a, c]);
+    expect(inner).toEqual([b]);
   });
 });

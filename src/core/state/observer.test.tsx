@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { useLayoutEffect } from 'react';
 import { Text } from 'react-native';
 
 import { Observable } from './observable';
@@ -27,6 +28,28 @@ describe('Observer', () => {
     });
     expect(screen.getByText('dark')).toBeTruthy();
     expect(builds).toBe(2);
+  });
+
+  test('a change made after its render but before it subscribed still re-renders it', () => {
+    const mode = new Observable('light');
+    // Child layout effects run before the region's own, where it subscribes.
+    function ChangesOnMount() {
+      useLayoutEffect(() => {
+        mode.value = 'dark';
+      }, []);
+      return null;
+    }
+    render(
+      <Observer>
+        {() => (
+          <>
+            <Text>{mode.value}</Text>
+            <ChangesOnMount />
+          </>
+        )}
+      </Observer>,
+    );
+    expect(screen.getByText('dark')).toBeTruthy();
   });
 
   test('a builder that reads no observable value is a programming error', () => {

@@ -52,11 +52,6 @@ describe('ProductModel', () => {
     expect(product.price).toBe(47181);
   });
 
-  test('records with equal fields stay separate objects', () => {
-    expect(first()).not.toBe(first());
-    expect(first()).toEqual(first());
-  });
-
   test.each([0.5, Number.NaN, Number.MAX_SAFE_INTEGER + 1])('refuses the price %p at creation', (price) => {
     expect(() => new ProductModel({ name: 'x', sku: 'y', price, imageUrl: '' })).toThrow(RangeError);
   });

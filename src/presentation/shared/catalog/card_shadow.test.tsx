@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { CategoryModel } from '@/data/model/catalog/category_model';
 import { ProductModel } from '@/data/model/catalog/product_model';
+import { cssToArgb } from '@/presentation/theme/colour_mix';
 import { renderWithProviders } from '@/test_utils';
 
 import { CategoryTile } from './category_tile';
@@ -45,21 +46,21 @@ describe.each(cards)('the %s shadow', (_label, card) => {
   test("is the card's whole rounded shape, two units down, black at 0x1F, under everything else", () => {
     renderWithProviders(card());
     const shadow = screen.getByTestId(CARD_SHADOW_TEST_ID, { includeHiddenElements: true });
-    expect(StyleSheet.flatten(shadow.props.style)).toEqual({
-      position: 'absolute',
-      left: 0,
-      right: 0,
-      top: 2,
-      bottom: -2,
-      borderRadius: 12,
-      backgroundColor: 'rgba(0, 0, 0, 0.1216)',
-    });
-    // Painted first, so the card's content lies on top of it; the card itself draws no fill over it.
     let box = shadow.parent!;
     while (typeof box.type !== 'string') box = box.parent!;
+    const cardStyle = StyleSheet.flatten(box.props.style);
+    const { position, left, right, top, bottom, borderRadius, backgroundColor } = StyleSheet.flatten(
+      shadow.props.style,
+    );
+    // The card's own box moved down: as wide and as high as the card, with the card's corners.
+    expect({ position, left, right }).toEqual({ position: 'absolute', left: 0, right: 0 });
+    expect([top, bottom]).toEqual([2, -2]);
+    expect(cardStyle.borderRadius).toBe(12);
+    expect(borderRadius).toBe(cardStyle.borderRadius);
+    expect(cssToArgb(String(backgroundColor))).toBe(0x1f000000);
+    // Painted first, so the card's content lies on top of it; the card itself draws no fill over it.
     expect((box.children[0] as typeof shadow).type).toBe(CardShadow);
-    expect(StyleSheet.flatten(box.props.style)).toMatchObject({ borderRadius: 12 });
-    expect(StyleSheet.flatten(box.props.style).backgroundColor).toBeUndefined();
+    expect(cardStyle.backgroundColor).toBeUndefined();
   });
 
   test('takes no touches and is not announced', () => {

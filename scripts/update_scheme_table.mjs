@@ -1,0 +1,48 @@
+// Writes src/constants/scheme_table.ts: the two themes' schemes, worked out from the seeds in theme_look.ts by
+// the colour utilities (scheme_colors.ts). Run it after changing a seed or scheme_colors.ts:
+//   node scripts/update_scheme_table.mjs
+// The table's test then compares the stored schemes with what the utilities make of the seeds.
+import { writeFileSync } from 'node:fs';
+import { register } from 'node:module';
+import path from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+
+import prettier from 'prettier';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const constants = path.join(root, 'src/constants');
+const target = path.join(constants, 'scheme_table.ts');
+
+register('./lib/typescript_hooks.mjs', import.meta.url);
+const load = (name) => import(pathToFileURL(path.join(constants, `${name}.ts`)).href);
+const { THEME_LOOK } = await load('theme_look');
+const { schemeColors } = await load('scheme_colors');
+
+const table = Object.fromEntries(
+  ['light', 'dark'].map((name) => {
+    const { seed } = THEME_LOOK[name];
+    return [name, { seed, ...schemeColors(seed, name === 'dark') }];
+  }),
+);
+const json = JSON.stringify(table, null, 2).replace(
+  /"seed": (\d+)/g,
+  (_, n) => `"seed": 0x${Number(n).toString(16)}`,
+);
+
+const text = `// Written by scripts/update_scheme_table.mjs from the seeds in theme_look.ts: after changing a seed or
+// scheme_colors.ts, run node scripts/update_scheme_table.mjs. Its test checks that the two still agree.
+import type { MD3Theme } from 'react-native-paper';
+
+import type { SurfaceContainers } from './scheme_colors';
+
+export type SchemeName = 'light' | 'dark';
+
+/** The tonal-spot schemes of the two theme seeds, stored so that no start has to work them out. */
+export const SCHEME_TABLE: Record<
+  SchemeName,
+  { seed: number; colors: MD3Theme['colors']; containers: SurfaceContainers }
+> = ${json};
+`;
+const options = { ...(await prettier.resolveConfig(target)), filepath: target };
+writeFileSync(target, await prettier.format(text, options));
+console.log(`wrote ${path.relative(root, target)}`);

@@ -1,0 +1,79 @@
+import { screen } from '@testing-library/react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { TolvaneAppBar } from '@/presentation/components/tolvane_app_bar';
+import { METRICS, renderWithProviders, SYSTEM_BAR_INSETS } from '@/test_utils';
+
+import { darkThemeData, lightThemeData } from './app_theme';
+
+// The fixed settings of each theme, read as a user would check them against the design.
+test.each([
+  {
+    name: 'light',
+    theme: lightThemeData,
+    seed: '#111c30',
+    track: '#9e9e9e',
+    appBar: { backgroundColor: '#111c30', foregroundColor: '#ffffff', elevation: 0 },
+  },
+  {
+    name: 'dark',
+    theme: darkThemeData,
+    seed: '#075b6d',
+    track: '#ffffff',
+    // Alpha 0x11 (17 / 255), not the opaque seed.
+    appBar: { backgroundColor: 'rgba(7, 91, 109, 0.0667)', foregroundColor: '#ffffff', elevation: 4 },
+  },
+])(
+  'the $name theme: seed $seed, its progress colours, elevated button and app bar',
+  ({ theme, seed, track, appBar }) => {
+    const { extra, fonts } = theme();
+    expect(theme()).toBe(theme());
+    expect(extra.progress).toEqual({ color: seed, trackColor: track });
+    expect(extra.elevatedButton).toEqual({
+      backgroundColor: seed,
+      foregroundColor: '#ffffff',
+      borderColor: seed,
+      borderWidth: 1,
+      borderRadius: 8,
+      paddingHorizontal: 16,
+      paddingVertical: 12,
+      elevation: 0,
+    });
+    expect(extra.appBar).toEqual(appBar);
+    expect([fonts.headlineLarge.fontWeight, fonts.headlineMedium.fontWeight]).toEqual(['700', '700']);
+  },
+);
+
+test.each([
+  ['light', lightThemeData],
+  ['dark', darkThemeData],
+])(
+  'in the %s theme the app bar is 56 high below the status bar, its gradient 0xFF111D30 on the left to 0xFF075B6D on the right',
+  (_, theme) => {
+    renderWithProviders(<TolvaneAppBar />, {
+      theme: theme(),
+      navigation: true,
+      metrics: { ...METRICS, insets: SYSTEM_BAR_INSETS },
+    });
+    const [bar] = screen.UNSAFE_root.findAll(
+      (node) => typeof node.type === 'string' && node.props.accessibilityRole === 'header',
+    );
+    const gradient = screen.UNSAFE_getByType(LinearGradient);
+    const row = bar.children[1] as ReactTestInstance;
+    expect(gradient.props).toMatchObject({
+      colors: ['#111d30', '#075b6d'],
+      start: { x: 0, y: 0.5 },
+      end: { x: 1, y: 0.5 },
+    });
+    // The gradient fills the whole bar, the status-bar strip above the row included.
+    expect(StyleSheet.flatten(gradient.props.style)).toMatchObject({
+      position: 'absolute',
+      top: 0,
+      bottom: 0,
+    });
+    expect(StyleSheet.flatten(bar.props.style).paddingTop).toBe(SYSTEM_BAR_INSETS.top);
+    expect(StyleSheet.flatten(row.props.style).height).toBe(56);
+  },
+);
