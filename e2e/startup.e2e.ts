@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { SPIN_PERIOD_MS } from '../src/boot/spin_clock';
+import { SPIN_PERIOD_MS } from '../src/presentation/components/progress_ring/ring_geometry';
 
 import { firstAppearanceBackground, recordFirstAppearance } from './support/first_frame';
 import { holdLaterChunk, waitForApp } from './support/later_chunk';

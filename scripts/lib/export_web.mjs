@@ -1,7 +1,7 @@
 // Builds the production web export with both image hosts pointed at `origin`.
 import { spawnSync } from 'node:child_process';
 
-import { parseImageHost } from './image_hosts.mjs';
+import { checkImageHost } from './image_hosts.mjs';
 
 export function exportWeb({ outputDir, origin }) {
   const env = {
@@ -11,8 +11,8 @@ export function exportWeb({ outputDir, origin }) {
     EXPO_NO_TELEMETRY: '1',
   };
   // A bad setting stops the build here, naming the setting, rather than shipping broken addresses.
-  parseImageHost('EXPO_PUBLIC_CATEGORY_ICON_HOST', env.EXPO_PUBLIC_CATEGORY_ICON_HOST);
-  parseImageHost('EXPO_PUBLIC_PRODUCT_IMAGE_HOST', env.EXPO_PUBLIC_PRODUCT_IMAGE_HOST);
+  checkImageHost('EXPO_PUBLIC_CATEGORY_ICON_HOST', env.EXPO_PUBLIC_CATEGORY_ICON_HOST);
+  checkImageHost('EXPO_PUBLIC_PRODUCT_IMAGE_HOST', env.EXPO_PUBLIC_PRODUCT_IMAGE_HOST);
   const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir, '--clear'], {
     env,
     stdio: 'inherit',

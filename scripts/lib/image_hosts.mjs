@@ -1,59 +1,21 @@
-// Build-time twin of parseImageHost in src/core/config.ts (the app cannot import this file, nor Node the
-// TypeScript one); src/core/config.test.ts runs one table through both so they cannot drift apart.
-
-const ADDRESS = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)(\/[^?#]*)?(\?[^#]*)?(#.*)?$/i;
-const AUTHORITY = /^(\[[0-9a-f:.]+\]|[^:[\]]+)(?::(\d{1,5}))?$/i;
-const LABEL = /^[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?$/;
-const OCTET = /^(?:0|[1-9]\d{0,2})$/;
-
-function isIpv4(host) {
-  const parts = host.split('.');
-  return parts.length === 4 && parts.every((part) => OCTET.test(part) && Number(part) <= 255);
-}
-
-function isHostName(host) {
-  const labels = host.split('.');
-  // A name whose last label is all digits would be a malformed IPv4 address.
-  return labels.every((label) => LABEL.test(label)) && !/^\d+$/.test(labels[labels.length - 1]);
-}
-
-function isLoopback(host) {
-  return host === 'localhost' || host === '[::1]' || (isIpv4(host) && host.startsWith('127.'));
-}
+// The image-host settings at build time; the check itself is the app's own (src/core/parse_image_host.js).
+import { parseImageHost } from '../../src/core/parse_image_host.js';
 
 /**
- * Checks an image-host setting and returns it as a normalized origin ("https://host[:port]"); throws an Error
- * naming the setting when it is missing, not an origin, or not https (plain http only for loopback hosts).
+ * `parseImageHost` for the build. A refused setting is a configuration error, which Expo's command line prints
+ * as one line, without a stack trace.
  * @param {string} settingName
  * @param {string | undefined} value
  * @returns {string}
  */
-export function parseImageHost(settingName, value) {
-  const fail = (why) => {
-    throw new Error(`${settingName} ${why}; expected an origin such as https://images.example.com`);
-  };
-  if (typeof value !== 'string' || value.trim() === '') return fail('is not set');
-  if (/\s/.test(value)) return fail(`must not contain spaces: "${value}"`);
-  const parts = ADDRESS.exec(value);
-  if (!parts) return fail(`is not an absolute address: "${value}"`);
-  const [, rawScheme, authority, path = '', query, fragment] = parts;
-  if (authority.includes('@')) return fail('must not contain credentials');
-  if (path !== '' && path !== '/') return fail(`must not have a path: "${value}"`);
-  if (query !== undefined) return fail(`must not have a query: "${value}"`);
-  if (fragment !== undefined) return fail(`must not have a fragment: "${value}"`);
-  const scheme = rawScheme.toLowerCase();
-  if (scheme !== 'https' && scheme !== 'http') return fail(`must use https: "${value}"`);
-  const hostAndPort = AUTHORITY.exec(authority);
-  if (!hostAndPort) return fail(`has no valid host: "${value}"`);
-  const host = hostAndPort[1].toLowerCase();
-  const port = hostAndPort[2];
-  if (!host.startsWith('[') && !isIpv4(host) && !isHostName(host))
-    return fail(`has no valid host: "${value}"`);
-  if (port !== undefined && (Number(port) < 1 || Number(port) > 65535))
-    return fail(`has a bad port: "${value}"`);
-  if (scheme === 'http' && !isLoopback(host))
-    return fail(`must use https (http only for loopback): "${value}"`);
-  return `${scheme}://${host}${port === undefined ? '' : `:${port}`}`;
+export function checkImageHost(settingName, value) {
+  try {
+    return parseImageHost(settingName, value);
+  } catch (error) {
+    error.name = 'ConfigError';
+    error.message += ' (see "Image hosts" in the README)';
+    throw error;
+  }
 }
 
 /** The two build settings that name the picture hosts. */
@@ -66,6 +28,6 @@ export const IMAGE_HOST_SETTINGS = ['EXPO_PUBLIC_CATEGORY_ICON_HOST', 'EXPO_PUBL
  * @returns {string}
  */
 export function imageHostsCacheKey(env) {
-  for (const name of IMAGE_HOST_SETTINGS) parseImageHost(name, env[name]);
+  for (const name of IMAGE_HOST_SETTINGS) checkImageHost(name, env[name]);
   return IMAGE_HOST_SETTINGS.map((name) => `${name}=${env[name]}`).join('\n');
 }

@@ -43,11 +43,14 @@ for (const [label, settings, named] of [
   ['the product host is empty', { ...GOOD, [PRODUCT]: '' }, PRODUCT],
   ['the icon host is plain http on a public host', { ...GOOD, [ICON]: 'http://icons.example.com' }, ICON],
 ]) {
-  test(`a web export stops, naming the setting, when ${label}`, () => {
+  test(`a web export stops, saying once which setting is wrong, when ${label}`, () => {
     const out = path.join(work, `refused-${named}-${label.length}`);
     const result = exportWeb(out, settings);
     assert.notEqual(result.status, 0, 'the export finished');
-    assert.match(result.stdout + result.stderr, new RegExp(named));
+    // Said once, in a line that names the setting and where to read more; no stack trace.
+    const said = result.stdout + result.stderr;
+    assert.equal(said.match(new RegExp(`${named} .*README`, 'g'))?.length, 1, said);
+    assert.doesNotMatch(said, /^\s+at /m);
     assert.throws(() => readFileSync(path.join(out, 'index.html')));
   });
 }

@@ -2,27 +2,18 @@ import { StatusBar } from 'expo-status-bar';
 import { useState, type ReactElement } from 'react';
 import { StyleSheet, useColorScheme, View } from 'react-native';
 
-import { bootRoute } from '@/core/route/booted_route';
-import { startRouteFor } from '@/core/route/linking';
-import { startPath } from '@/core/route/start_address';
-import { Observer, registry } from '@/core/state';
-import { ThemeController } from '@/data/controller/theme_controller';
+import { Observer } from '@/core/state';
+import { isDarkMode } from '@/data/controller/theme_mode';
+import { splashColors } from '@/presentation/screens/splash_screen_look';
 
-import { splashEntry } from './splash_route';
-import { isDarkMode, splashColors } from './splash_theme';
+import { openStartRoute } from './open_start_route';
 
 /**
  * What the root shows until the rest of the app has loaded: the start route's page on the theme's
- * background. Like the root, its state looks the theme controller up first (tied to no route); then the
- * splash route opens, and the splash's first build starts its timer.
+ * background. Its state opens the start route as the root would (see `openStartRoute`).
  */
 export function BootRoot(): ReactElement {
-  const [start] = useState(() => {
-    const themeController = registry.lookup(ThemeController);
-    // A start at "/device" waits for the app: its screen needs the component library.
-    const page = startRouteFor(startPath()) === '/splash' ? bootRoute(splashEntry()) : null;
-    return { themeController, page };
-  });
+  const [start] = useState(() => openStartRoute());
   const systemScheme = useColorScheme();
   return (
     <Observer>

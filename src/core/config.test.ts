@@ -1,5 +1,4 @@
-import { execFileSync } from 'node:child_process';
-import path from 'node:path';
+import { parseImageHost } from './parse_image_host';
 
 type ConfigModule = typeof import('./config');
 
@@ -29,7 +28,6 @@ function loadConfig(settings: Record<string, string | undefined>): ConfigModule 
 }
 
 const good = { [ICON]: 'https://icons.example', [PRODUCT]: 'https://shop.example:8443/' };
-const { parseImageHost } = loadConfig(good);
 
 // [value, the origin it gives, or the start of the reason it is refused]
 const table: [string | undefined, string][] = [
@@ -89,26 +87,6 @@ describe('parseImageHost', () => {
     expect(outcome(() => parseImageHost('S', 'https://user:secret@images.example.com'))).not.toContain(
       'secret',
     );
-  });
-
-  test('the build scripts’ twin gives the same answer for every row', () => {
-    const twin = path.join(__dirname, '../../scripts/lib/image_hosts.mjs');
-    const program = `
-      const { parseImageHost } = await import(process.argv[1]);
-      const values = JSON.parse(process.argv[2]);
-      const out = values.map((v) => { try { return parseImageHost('SOME_SETTING', v ?? undefined); }
-        catch (e) { return 'Error: ' + e.message; } });
-      process.stdout.write(JSON.stringify(out));`;
-    const values = table.map(([value]) => value ?? null);
-    const stdout = execFileSync(process.execPath, [
-      '--input-type=module',
-      '-e',
-      program,
-      twin,
-      JSON.stringify(values),
-    ]);
-    const ours = table.map(([value]) => outcome(() => parseImageHost('SOME_SETTING', value)));
-    expect(JSON.parse(stdout.toString())).toEqual(ours);
   });
 });
 

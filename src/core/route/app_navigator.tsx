@@ -6,7 +6,7 @@ import { adoptBootedRoute, startRecord } from './booted_route';
 import { pathForState, startRouteFor } from './linking';
 import { attachNavigator } from './navigation_port';
 import { navigatorRef, pushRoute, replaceRoute, ROUTE_SCREEN, type StackParams } from './navigator_ref';
-import type { RouteEntry } from './route_entry';
+import type { RouteEntry, RouteParams } from './route_entry';
 import { RouteHelper } from './route_helper';
 import { findRecord } from './route_records';
 import { RoutePage } from './route_page';
@@ -24,16 +24,18 @@ type StackState = NonNullable<ReturnType<typeof navigatorRef.getRootState>>;
 function startState(path: string) {
   const name = startRouteFor(path);
   const booted = adoptBootedRoute(name);
-  if (booted) return { index: 0, routes: [{ name: ROUTE_SCREEN, params: { id: booted.id } }] };
-  const record = startRecord(RouteHelper.entry(name));
-  return { index: 0, routes: [{ name: ROUTE_SCREEN, params: { id: record.id } }] };
+  const record = booted ?? startRecord(RouteHelper.entry(name));
+  return { index: 0, routes: [{ name: ROUTE_SCREEN, params: record.params }] };
 }
 
 const onReady = () => attachNavigator({ push: pushRoute, replace: replaceRoute });
 
 function onStateChange(state: StackState | undefined): void {
-  const ids = (state?.routes ?? []).map((route) => (route.params as { id: string }).id);
-  routeTracker.stackChanged(ids, findRecord(ids[ids.length - 1] ?? ''));
+  const params = (state?.routes ?? []).map((route) => route.params as RouteParams);
+  routeTracker.stackChanged(
+    params.map(({ id }) => id),
+    findRecord(params[params.length - 1]),
+  );
 }
 
 // Every start begins at the splash, whatever the address; the address bar then follows the current route.
@@ -41,7 +43,7 @@ const linking: LinkingOptions<StackParams> = {
   prefixes: ['tolvane://'],
   config: { screens: { [ROUTE_SCREEN]: '*' } },
   getStateFromPath: (path) => startState(path),
-  getPathFromState: (state) => pathForState(state, (id) => findRecord(id)?.name),
+  getPathFromState: (state) => pathForState(state, (params) => findRecord(params)?.name),
 };
 
 interface Props {

@@ -25,7 +25,7 @@ describe('pathForState', () => {
         { name: 'route', params: { id: 'r2' } },
       ],
     };
-    expect(pathForState(state as never, (id) => names[id])).toBe('/ProductDetailScreen');
+    expect(pathForState(state as never, (params) => params && names[params.id])).toBe('/ProductDetailScreen');
     expect(pathForState(undefined, () => undefined)).toBe('/');
   });
 });

@@ -1,6 +1,6 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
-import type { RouteName } from './route_entry';
+import type { RouteName, RouteParams } from './route_entry';
 
 /** Where a start at `path` begins: the device screen alone for "/device", otherwise the splash. */
 export function startRouteFor(path: string): RouteName {
@@ -13,10 +13,9 @@ type AnyState = NavigationState | PartialState<NavigationState>;
 /** The address of a navigation state: the name of its top route. */
 export function pathForState(
   state: AnyState | undefined,
-  nameOf: (id: string) => string | undefined,
+  nameOf: (params: RouteParams | undefined) => string | undefined,
 ): string {
   const routes = state?.routes ?? [];
   const top = routes[state?.index ?? routes.length - 1];
-  const id = (top?.params as { id?: string } | undefined)?.id;
-  return (id && nameOf(id)) || '/';
+  return nameOf(top?.params as RouteParams | undefined) || '/';
 }

@@ -1,7 +1,9 @@
+import type { RouteRecord } from './route_entry';
+
 /** What RouteHelper needs of the navigator; the navigator itself arrives with the rest of the app. */
 export interface StackNavigator {
-  push(id: string): void;
-  replace(id: string): void;
+  push(record: RouteRecord): void;
+  replace(record: RouteRecord): void;
 }
 
 let attached: StackNavigator | null = null;

@@ -1,12 +1,12 @@
 import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
-import { findRecord } from './route_records';
+import type { RouteParams, RouteRecord } from './route_entry';
 import { routeTracker } from './route_tracker';
 
 /** Every route of the stack navigator is this one screen; what it shows comes from the route's record. */
 export const ROUTE_SCREEN = 'route';
 
-export type StackParams = { [ROUTE_SCREEN]: { id: string } };
+export type StackParams = { [ROUTE_SCREEN]: RouteParams };
 
 export const navigatorRef = createNavigationContainerRef<StackParams>();
 
@@ -16,14 +16,14 @@ function dispatch(action: Parameters<typeof navigatorRef.dispatch>[0]): void {
   navigatorRef.dispatch(action);
 }
 
-/** Pushes the route `id` on top and makes it current at once. */
-export function pushRoute(id: string): void {
-  routeTracker.makeCurrent(findRecord(id));
-  dispatch(StackActions.push(ROUTE_SCREEN, { id }));
+/** Pushes the route of `record` on top and makes it current at once. */
+export function pushRoute(record: RouteRecord): void {
+  routeTracker.makeCurrent(record);
+  dispatch(StackActions.push(ROUTE_SCREEN, record.params));
 }
 
-/** Pops the current route and pushes `id` in one step. */
-export function replaceRoute(id: string): void {
-  routeTracker.makeCurrent(findRecord(id));
-  dispatch(StackActions.replace(ROUTE_SCREEN, { id }));
+/** Pops the current route and pushes that of `record` in one step. */
+export function replaceRoute(record: RouteRecord): void {
+  routeTracker.makeCurrent(record);
+  dispatch(StackActions.replace(ROUTE_SCREEN, record.params));
 }

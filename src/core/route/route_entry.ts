@@ -12,9 +12,13 @@ export interface RouteEntry {
   readonly binding?: RouteBinding;
 }
 
+/** What a navigation state holds of a route: the same object for the route's whole life. */
+export type RouteParams = Readonly<{ id: string }>;
+
 /** One route instance on (or once on) the navigation stack. */
 export interface RouteRecord {
   readonly id: string;
+  readonly params: RouteParams;
   readonly name: string;
   readonly argument: unknown;
   readonly page: () => ReactElement;

@@ -56,8 +56,8 @@ export class RouteHelper {
       page: entry.page,
       binding: entry.binding,
     });
-    if (options.relative) attachedNavigator().push(record.id);
-    else attachedNavigator().replace(record.id);
+    if (options.relative) attachedNavigator().push(record);
+    else attachedNavigator().replace(record);
   }
 
   /** Pushes a page built by `pageFactory`, named "/" + its screen's name, unless that page is already current. */
@@ -71,7 +71,7 @@ export class RouteHelper {
     const name = `/${screen.screenName}`;
     if (routeTracker.currentName === name) return;
     // The element is already built to learn its name; the route shows that same element.
-    attachedNavigator().push(createRecord({ name, argument: undefined, page: () => page }).id);
+    attachedNavigator().push(createRecord({ name, argument: undefined, page: () => page }));
   }
 
   /** The registered entry for `route`; throws with the name when it is not in the table. */

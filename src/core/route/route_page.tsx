@@ -2,10 +2,10 @@ import { Suspense, useState, type ReactElement } from 'react';
 
 import { takeBootedPage } from './booted_route';
 import { findRecord } from './route_records';
-import type { RouteRecord } from './route_entry';
+import type { RouteParams, RouteRecord } from './route_entry';
 
 interface Props {
-  route: { params: { id: string } };
+  route: { params: RouteParams };
 }
 
 function buildPage(record: RouteRecord | undefined): ReactElement | null {
@@ -17,6 +17,6 @@ function buildPage(record: RouteRecord | undefined): ReactElement | null {
 
 /** The screen of every route: runs the binding and the page factory once, then keeps the page. */
 export function RoutePage({ route }: Props): ReactElement {
-  const [page] = useState(() => takeBootedPage(route.params.id) ?? buildPage(findRecord(route.params.id)));
+  const [page] = useState(() => takeBootedPage(route.params.id) ?? buildPage(findRecord(route.params)));
   return <Suspense fallback={null}>{page}</Suspense>;
 }

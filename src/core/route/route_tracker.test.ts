@@ -9,6 +9,7 @@ class Tied extends Controller {
 
 const record = (id: string): RouteRecord => ({
   id,
+  params: { id },
   name: '/splash',
   argument: undefined,
   page: () => null as never,

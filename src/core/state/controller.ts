@@ -12,13 +12,7 @@ export abstract class Controller {
   }
 
   /** Subclasses extend this and call `super.onInit()`. */
-  onInit(): void {
-    // Only controllers that override onReady need the end-of-frame step.
-    if (this.onReady !== Controller.prototype.onReady) requestFrameEnd(() => this.onReady());
-  }
-
-  /** Runs after the frame in which the controller was created. */
-  onReady(): void {}
+  onInit(): void {}
 
   /** Subclasses override to release what they hold. */
   onClose(): void {}
@@ -36,9 +30,4 @@ export abstract class Controller {
     this.closedFlag = true;
     this.onClose();
   }
-}
-
-function requestFrameEnd(step: () => void): void {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => step());
-  else setTimeout(step, 0);
 }

@@ -7,11 +7,6 @@ export class ObservableList<T> implements Trackable {
   private snapshot: readonly T[] = Object.freeze([]);
   private readonly listeners = new Listeners();
 
-  constructor(initial: Iterable<T> = []) {
-    this.entries.push(...initial);
-    this.snapshot = Object.freeze([...this.entries]);
-  }
-
   /** The present entries; a tracked read. The array is frozen and replaced on each change. */
   get items(): readonly T[] {
     reportRead(this);

@@ -7,3 +7,8 @@ export function themeModeFromStored(stored: unknown): ThemeMode {
   if (value === 'darkMode') return 'dark';
   return 'light';
 }
+
+/** Whether a theme mode draws dark: dark always, system while the phone is dark. */
+export function isDarkMode(mode: ThemeMode, systemScheme: string | null | undefined): boolean {
+  return mode === 'dark' || (mode === 'system' && systemScheme === 'dark');
+}

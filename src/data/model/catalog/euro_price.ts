@@ -1,6 +1,5 @@
 /** The app's one money format: German notation, euro sign behind the amount. */
 export const euroPriceFormat = Object.freeze({
-  currencyCode: 'eur',
   symbol: '€',
   // A plain space: Intl's de-DE output puts a no-break space here.
   symbolSeparator: ' ',

@@ -1,0 +1,18 @@
+import type { ComponentType } from 'react';
+
+import type { RingCircle, RingShape } from './ring_geometry';
+
+/** Which of the ring's circles: the arc, or the track behind it. */
+export type RingRole = 'progress' | 'progressTrack';
+
+export interface RingColors {
+  progress: string;
+  track: string;
+}
+
+/** Draws one of the ring's circles in its colour (a theme's, say, that follows a restyle). */
+export type RingStroke = ComponentType<RingCircle & { role: RingRole }>;
+
+/** A ring in fixed colours, or one whose circles `Stroke` draws. */
+export type ProgressRingProps = RingShape &
+  ({ colors: RingColors; Stroke?: never } | { Stroke: RingStroke; colors?: never });

@@ -1,0 +1,38 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { lightThemeData } from '@/constants/app_theme';
+
+import { SPLASH_TEXT_STYLE, splashColors } from './splash_screen_look';
+
+const root = path.join(__dirname, '../../..');
+const light = splashColors(false);
+const dark = splashColors(true);
+
+describe('what paints before the app can read the theme', () => {
+  test("the web page's background before the script runs is each theme's surface", () => {
+    const html = readFileSync(path.join(root, 'public/index.html'), 'utf8');
+    const [lightPart, darkPart] = html.split('prefers-color-scheme: dark');
+    expect(lightPart).toContain(`background-color: ${light.background};`);
+    expect(darkPart).toContain(`background-color: ${dark.background};`);
+  });
+
+  test("Android's native splash and window background are each theme's surface", () => {
+    const { expo } = JSON.parse(readFileSync(path.join(root, 'app.json'), 'utf8'));
+    const plugin = (name: string) =>
+      expo.plugins.find((entry: unknown) => Array.isArray(entry) && entry[0] === name)[1];
+    expect(expo.backgroundColor).toBe(light.background);
+    expect(plugin('expo-splash-screen')).toMatchObject({
+      backgroundColor: light.background,
+      dark: { backgroundColor: dark.background },
+    });
+    expect(plugin('./plugins/night_window_background')).toEqual({ backgroundColor: dark.background });
+  });
+});
+
+// The face itself is per platform (the web's stack, Android's sans-serif); the rest must match.
+test('the splash text is in the theme default style (body medium)', () => {
+  const { fontFamily: _face, ...rest } = SPLASH_TEXT_STYLE;
+  const { fontFamily: _themeFace, ...themeRest } = lightThemeData().fonts.bodyMedium;
+  expect(rest).toEqual(themeRest);
+});
