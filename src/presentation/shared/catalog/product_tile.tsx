@@ -88,7 +88,7 @@ export function ProductTile({ product }: Props): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  card: { alignSelf: 'stretch', alignItems: 'flex-start', padding: 16 },
+  card: { alignSelf: 'stretch', alignItems: 'flex-start' },
   gap: { height: 20 },
   row: {
     alignSelf: 'stretch',
