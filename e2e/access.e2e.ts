@@ -1,0 +1,147 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { openDashboard, openProductList, productCards } from './support/road';
+
+/** The accessible name of the focused element, or its tag when it has none (the body). */
+function focused(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const element = document.activeElement;
+    if (!element || element === document.body) return 'BODY';
+    return element.getAttribute('aria-label') ?? element.textContent ?? element.tagName;
+  });
+}
+
+/** Whether the focused element is drawn (not inside a covered screen). */
+function focusShown(page: Page): Promise<boolean> {
+  return page.evaluate(() => {
+    const element = document.activeElement;
+    return !!element && element !== document.body && element.getClientRects().length > 0;
+  });
+}
+
+async function tabTo(page: Page, name: string): Promise<void> {
+  for (let presses = 0; presses < 20; presses += 1) {
+    await page.keyboard.press('Tab');
+    if ((await focused(page)) === name) return;
+  }
+  throw new Error(`Tab never reached "${name}"`);
+}
+
+/** Everything on the page that is scrolled away from its top or left. */
+function scrolledElements(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('*')]
+      .filter((element) => element.scrollTop !== 0 || element.scrollLeft !== 0)
+      .map((element) => `${element.tagName} ${element.scrollTop}`),
+  );
+}
+
+/** The panel's position from its drawn height, the veil's opacity and the picture's top, all in one look. */
+function detailLayout(page: Page) {
+  return page.evaluate(() => {
+    const panel = document.querySelector('[data-testid="slide-panel"]')!.getBoundingClientRect();
+    const veil = document.querySelector('[data-testid="slide-panel-veil"]')!;
+    const area = veil.getBoundingClientRect();
+    const closed = 0.15 * innerHeight;
+    const open = 0.9 * innerHeight;
+    const button = [...document.querySelectorAll('[role="button"]')].find(
+      (element) => element.textContent === 'In den Warenkorb',
+    )!;
+    return {
+      p: (area.bottom - panel.top - closed) / (open - closed),
+      veil: Number(getComputedStyle(veil).opacity),
+      pictureTop: [...document.querySelectorAll('img')]
+        .find((img) => img.getClientRects().length > 0)!
+        .getBoundingClientRect().top,
+      buttonBottom: button.getBoundingClientRect().bottom,
+      areaBottom: area.bottom,
+    };
+  });
+}
+
+test.describe('the keyboard on the product detail screen', () => {
+  test('Tab to the cart button opens the panel by its position; nothing scrolls', async ({ page }) => {
+    await openProductList(page);
+    await productCards(page).nth(1).click();
+    await expect(page).toHaveURL(/\/ProductDetailScreen$/);
+    // The list below is hidden: the one picture shown is the product's.
+    await expect(page.locator('img').filter({ visible: true })).toHaveCount(1);
+    const before = await detailLayout(page);
+    expect(before.p).toBeCloseTo(0, 2);
+    // Closed, the button lies under the panel's visible part.
+    expect(before.buttonBottom).toBeGreaterThan(before.areaBottom);
+
+    await tabTo(page, 'In den Warenkorb');
+    // The panel opens until the button is in view, and the veil follows the same position.
+    await expect.poll(async () => (await detailLayout(page)).buttonBottom).toBeLessThan(before.areaBottom);
+    const opened = await detailLayout(page);
+    expect(opened.p).toBeGreaterThan(0);
+    expect(opened.p).toBeLessThan(1);
+    expect(opened.veil).toBeCloseTo(opened.p / 2, 1);
+    expect(opened.pictureTop).toBe(before.pictureTop);
+    expect(await scrolledElements(page)).toEqual([]);
+
+    // Focus moving on leaves everything where the position puts it.
+    await page.keyboard.press('Tab');
+    expect(await focused(page)).not.toBe('In den Warenkorb');
+    const after = await detailLayout(page);
+    expect(after.p).toBeCloseTo(opened.p, 1);
+    expect(after.pictureTop).toBe(before.pictureTop);
+    expect(await scrolledElements(page)).toEqual([]);
+  });
+});
+
+test.describe('screen readers', () => {
+  test('the page is German; the toolkit’s English back label says so', async ({ page }) => {
+    await openProductList(page);
+    await expect(page.locator('html')).toHaveAttribute('lang', 'de');
+    await expect(page.getByRole('button', { name: 'Back' })).toHaveAttribute('lang', 'en');
+  });
+
+  test('only a bar with a title has a heading, and it names the title alone', async ({ page }) => {
+    await openDashboard(page);
+    await expect(page.getByRole('heading')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Sanitär' }).click();
+    await expect(productCards(page)).toHaveCount(12);
+    await expect(page.getByRole('heading')).toHaveCount(0);
+    await productCards(page).nth(1).click();
+    await expect(page).toHaveURL(/\/ProductDetailScreen$/);
+    const heading = page.getByRole('heading');
+    await expect(heading).toHaveCount(1);
+    await expect(heading).toHaveAccessibleName('TP-3859853 SH Testprodukt 2');
+
+    await page.goto('/device');
+    await expect(page.getByTestId('device-body').locator('[dir="auto"]')).toHaveCount(18);
+    await expect(page.getByRole('heading')).toHaveCount(0);
+  });
+});
+
+test('focus moves into each screen opened with the keyboard, and back to where it was', async ({ page }) => {
+  await openDashboard(page);
+  await tabTo(page, 'Heizung');
+  await page.keyboard.press('Enter');
+  await expect(productCards(page)).toHaveCount(12);
+  // The first control of the new screen.
+  await expect.poll(() => focused(page)).toBe('Back');
+  expect(await focusShown(page)).toBe(true);
+
+  await tabTo(page, 'SH Testprodukt 3, 93,84 €, inkl. MwSt.');
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveURL(/\/ProductDetailScreen$/);
+  await expect.poll(() => focused(page)).toBe('Back');
+  expect(await focusShown(page)).toBe(true);
+
+  // Back on the list, the card that opened the page has the focus again, and Tab goes on from there.
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveURL(/\/catalog_products$/);
+  await expect.poll(() => focused(page)).toBe('SH Testprodukt 3, 93,84 €, inkl. MwSt.');
+  expect(await focusShown(page)).toBe(true);
+  await page.keyboard.press('Tab');
+  expect(await focused(page)).toBe('SH Testprodukt 4, 100,00 €, inkl. MwSt.');
+
+  // The browser's back action lands on the dashboard, on the card that was opened.
+  await page.goBack();
+  await expect(page).toHaveURL(/\/dashboard$/);
+  await expect.poll(() => focused(page)).toBe('Heizung');
+  expect(await focusShown(page)).toBe(true);
+});
