@@ -2,27 +2,19 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { openDashboard, openProductList, productCards } from './support/road';
 
-/** The accessible name of the focused element, or its tag when it has none (the body). */
-function focused(page: Page): Promise<string> {
-  return page.evaluate(() => {
-    const element = document.activeElement;
-    if (!element || element === document.body) return 'BODY';
-    return element.getAttribute('aria-label') ?? element.textContent ?? element.tagName;
-  });
+/** The one button of that name that is shown (covered screens stay in the page, hidden). */
+function button(page: Page, name: string) {
+  return page.getByRole('button', { name, exact: true });
 }
 
-/** Whether the focused element is drawn (not inside a covered screen). */
-function focusShown(page: Page): Promise<boolean> {
-  return page.evaluate(() => {
-    const element = document.activeElement;
-    return !!element && element !== document.body && element.getClientRects().length > 0;
-  });
+function hasFocus(page: Page, name: string): Promise<boolean> {
+  return button(page, name).evaluate((element) => element === document.activeElement);
 }
 
 async function tabTo(page: Page, name: string): Promise<void> {
   for (let presses = 0; presses < 20; presses += 1) {
     await page.keyboard.press('Tab');
-    if ((await focused(page)) === name) return;
+    if (await hasFocus(page, name)) return;
   }
   throw new Error(`Tab never reached "${name}"`);
 }
@@ -83,7 +75,7 @@ test.describe('the keyboard on the product detail screen', () => {
 
     // Focus moving on leaves everything where the position puts it.
     await page.keyboard.press('Tab');
-    expect(await focused(page)).not.toBe('In den Warenkorb');
+    expect(await hasFocus(page, 'In den Warenkorb')).toBe(false);
     const after = await detailLayout(page);
     expect(after.p).toBeCloseTo(opened.p, 1);
     expect(after.pictureTop).toBe(before.pictureTop);
@@ -117,31 +109,28 @@ test.describe('screen readers', () => {
 });
 
 test('focus moves into each screen opened with the keyboard, and back to where it was', async ({ page }) => {
+  const third = 'SH Testprodukt 3 Art.Nr TP-3859853 93,84 € inkl. MwSt.';
   await openDashboard(page);
   await tabTo(page, 'Heizung');
   await page.keyboard.press('Enter');
   await expect(productCards(page)).toHaveCount(12);
   // The first control of the new screen.
-  await expect.poll(() => focused(page)).toBe('Back');
-  expect(await focusShown(page)).toBe(true);
+  await expect(button(page, 'Back')).toBeFocused();
 
-  await tabTo(page, 'SH Testprodukt 3, 93,84 €, inkl. MwSt.');
+  await tabTo(page, third);
   await page.keyboard.press('Enter');
   await expect(page).toHaveURL(/\/ProductDetailScreen$/);
-  await expect.poll(() => focused(page)).toBe('Back');
-  expect(await focusShown(page)).toBe(true);
+  await expect(button(page, 'Back')).toBeFocused();
 
   // Back on the list, the card that opened the page has the focus again, and Tab goes on from there.
   await page.keyboard.press('Enter');
   await expect(page).toHaveURL(/\/catalog_products$/);
-  await expect.poll(() => focused(page)).toBe('SH Testprodukt 3, 93,84 €, inkl. MwSt.');
-  expect(await focusShown(page)).toBe(true);
+  await expect(button(page, third)).toBeFocused();
   await page.keyboard.press('Tab');
-  expect(await focused(page)).toBe('SH Testprodukt 4, 100,00 €, inkl. MwSt.');
+  await expect(button(page, 'SH Testprodukt 4 Art.Nr TP-3859853 100,00 € inkl. MwSt.')).toBeFocused();
 
   // The browser's back action lands on the dashboard, on the card that was opened.
   await page.goBack();
   await expect(page).toHaveURL(/\/dashboard$/);
-  await expect.poll(() => focused(page)).toBe('Heizung');
-  expect(await focusShown(page)).toBe(true);
+  await expect(button(page, 'Heizung')).toBeFocused();
 });

@@ -11,6 +11,8 @@ interface Props {
   strokeWidth?: number;
   color?: string;
   trackColor?: string;
+  /** What a screen reader calls the ring. */
+  label?: string;
 }
 
 const SPIN_MS = 1400;
@@ -23,6 +25,7 @@ export function CircularProgressIndicator({
   strokeWidth = 4,
   color,
   trackColor,
+  label = 'Wird geladen',
 }: Props): ReactElement {
   const determinate = typeof value === 'number' && Number.isFinite(value);
   const share = determinate ? Math.min(Math.max(value, 0), 1) : SPIN_ARC;
@@ -47,6 +50,7 @@ export function CircularProgressIndicator({
     <View
       accessible
       accessibilityRole="progressbar"
+      accessibilityLabel={label}
       accessibilityValue={determinate ? { min: 0, max: 100, now: Math.round(share * 100) } : undefined}
       aria-valuenow={determinate ? Math.round(share * 100) : undefined}
       style={{ width: size, height: size }}
