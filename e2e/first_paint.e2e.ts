@@ -37,16 +37,20 @@ async function framesUntilSplash(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as { __pageFrames: string[] }).__pageFrames);
 }
 
-test('a stored dark start on a light phone paints dark from its very first frame', async ({ page }) => {
+/** A first start with dark stored, the start that writes the hint; resolves to that start's frames. */
+async function firstStartWithDarkStored(page: Page): Promise<string[]> {
   await seedStore(page, {
     'preferences.json': '{"theme":"darkMode"}',
     'preferences.bak': '{"theme":"darkMode"}',
   });
   await recordFramesUntilSplash(page);
-
-  // The first start with this store has no hint yet: the page follows the phone until the script runs.
   await page.goto('/');
-  const first = await framesUntilSplash(page);
+  return framesUntilSplash(page);
+}
+
+test('a stored dark start on a light phone paints dark from its very first frame', async ({ page }) => {
+  // The first start with this store has no hint yet: the page follows the phone until the script runs.
+  const first = await firstStartWithDarkStored(page);
   expect(isDarkColour(first[0])).toBe(false);
   expect(isDarkColour(first[first.length - 1])).toBe(true);
 
@@ -58,13 +62,7 @@ test('a stored dark start on a light phone paints dark from its very first frame
 });
 
 test('a choice of light, or of the system again, is what the next start paints first', async ({ page }) => {
-  await seedStore(page, {
-    'preferences.json': '{"theme":"darkMode"}',
-    'preferences.bak': '{"theme":"darkMode"}',
-  });
-  await recordFramesUntilSplash(page);
-  await page.goto('/');
-  await framesUntilSplash(page);
+  await firstStartWithDarkStored(page);
   await page.reload();
   expect((await framesUntilSplash(page)).every(isDarkColour)).toBe(true);
 
