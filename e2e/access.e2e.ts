@@ -80,6 +80,11 @@ test.describe('the keyboard on the product detail screen', () => {
     expect(after.p).toBeCloseTo(opened.p, 1);
     expect(after.pictureTop).toBe(before.pictureTop);
     expect(await scrolledElements(page)).toEqual([]);
+
+    // The panel is where its position says, so the veil closes it as usual.
+    await page.mouse.click(200, 150);
+    await expect.poll(async () => (await detailLayout(page)).p).toBeCloseTo(0, 2);
+    expect((await detailLayout(page)).pictureTop).toBe(before.pictureTop);
   });
 });
 
