@@ -2,7 +2,6 @@ import { Suspense, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useArrivalFocus } from './arrival_focus';
-
 import { takeBootedPage } from './booted_route';
 import { findRecord } from './route_records';
 import type { RouteRecord } from './route_entry';
