@@ -60,7 +60,7 @@ test('a failing picture leaves its place empty while its card keeps working', as
   await setPictureFault(context, '/wp-content/uploads/2023/02/duscheinbau-min.jpg', '500');
   await openProductList(page);
   const card = productCards(page).nth(1);
-  await expect(card.getByRole('progressbar')).toHaveCount(0);
+  await expect(card.getByRole('progressbar', { includeHidden: true })).toHaveCount(0);
   await expect(card.locator('img')).toHaveCount(0);
   await expect(productCards(page).first().locator('img')).toHaveCount(1);
   await card.click();
@@ -246,21 +246,30 @@ for (const theme of ['light', 'dark'] as const) {
     await page.getByRole('button', { name: 'Sanitär' }).click();
     await expect(productCards(page)).toHaveCount(12);
     await restyleEnded(page, theme);
-    // Between the picture on the left and the price on the right, below the price.
-    await expectCardShadow(page, productCards(page).first(), (box) => [
+    // Between the picture on the left and the price on the right, below the price; the second card, as the
+    // first one's top edge lies in the app bar's shadow.
+    await expectCardShadow(page, productCards(page).nth(1), (box) => [
       box.x + box.width / 2,
       box.y + box.height - 24,
     ]);
   });
 }
 
-test("screen readers hear each product card's name, price and VAT note", async ({ page }) => {
+test("screen readers hear each product card's texts: name, article number, price and VAT note", async ({
+  page,
+}) => {
   await openProductList(page);
   await expect(
-    page.getByRole('button', { name: 'SH Testprodukt 2, 2.487,21 €, inkl. MwSt.', exact: true }),
+    page.getByRole('button', {
+      name: 'SH Testprodukt 2 Art.Nr TP-3859853 2.487,21 € inkl. MwSt.',
+      exact: true,
+    }),
   ).toHaveCount(1);
   await expect(
-    page.getByRole('button', { name: 'SH Testprodukt 5, 736,12 €, inkl. MwSt.', exact: true }),
+    page.getByRole('button', {
+      name: 'SH Testprodukt 5 Art.Nr TP-3859853 736,12 € inkl. MwSt.',
+      exact: true,
+    }),
   ).toHaveCount(8);
   // Icon-only buttons keep their labels.
   await expect(page.getByRole('button', { name: 'Dunkles Farbschema' })).toBeVisible();

@@ -15,7 +15,9 @@ test('"/device" opened by address shows the bar first and the eighteen lines onc
   });
   await page.goto('/device');
   const body = page.getByTestId('device-body');
-  await expect(page.getByRole('heading')).toBeVisible();
+  // The bar, which has no title and so no heading.
+  await expect(page.locator('[data-tv="appBarShadow"]')).toBeVisible();
+  await expect(page.getByRole('heading')).toHaveCount(0);
   await expect(body.getByRole('progressbar')).toBeVisible();
   await expect(body.locator('[dir="auto"]')).toHaveCount(0);
   await expect(body.locator('[dir="auto"]')).toHaveCount(18);

@@ -47,7 +47,7 @@ export const PROFILE_SCENARIOS = {
     act: async (page) => {
       await page.getByRole('button', { name: 'Sanitär' }).tap();
       await page
-        .getByRole('button', { name: /^SH Testprodukt \d+, / })
+        .getByRole('button', { name: /^SH Testprodukt \d+ / })
         .nth(CARD_COUNT - 1)
         .waitFor({ state: 'attached' });
     },

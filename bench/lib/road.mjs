@@ -3,7 +3,7 @@
 export const SPLASH_TEXT = 'Daten werden geladen';
 export const DASHBOARD_TITLE = 'Wählen Sie eine Kategorie aus';
 export const CATEGORY = 'Sanitär';
-export const CARD_NAME = /^SH Testprodukt \d+, /;
+export const CARD_NAME = /^SH Testprodukt \d+ /;
 export const CARD_COUNT = 12;
 
 const LONG = { timeout: 30_000 };

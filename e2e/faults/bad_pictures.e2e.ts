@@ -5,7 +5,8 @@ import { expect, test } from './fixture';
 
 // Only the third card shows this picture, so its card alone meets the fault.
 const PICTURE = '/wp-content/uploads/2023/02/ba6.jpg';
-const CARD = 'SH Testprodukt 3, 93,84 €, inkl. MwSt.';
+const CARD = 'SH Testprodukt 3 Art.Nr TP-3859853 93,84 € inkl. MwSt.';
+const CARD_TITLE = 'SH Testprodukt 3';
 
 type Outcome = 'empty' | 'picture' | 'either';
 
@@ -30,7 +31,8 @@ async function recordRingValues(page: Page): Promise<void> {
     const note = (element: Element) => {
       const value = element.getAttribute('aria-valuenow');
       if (element.getAttribute('role') !== 'progressbar' || value === null) return;
-      const card = element.closest('[role="button"]')?.getAttribute('aria-label') ?? '';
+      // The card by its first text, its product's name.
+      const card = element.closest('[role="button"]')?.querySelector('[dir="auto"]')?.textContent ?? '';
       seen.push({ card, value: Number(value) });
     };
     new MutationObserver((records) => {
@@ -69,7 +71,8 @@ for (const { mode, outcome } of faults) {
     await openProductList(page);
     const card = productCards(page).nth(2);
     await expect(card).toHaveAccessibleName(CARD);
-    await expect(card.getByRole('progressbar')).toHaveCount(0, { timeout: 20_000 });
+    // The card names itself in words: its picture's ring is shown but not announced.
+    await expect(card.getByRole('progressbar', { includeHidden: true })).toHaveCount(0, { timeout: 20_000 });
 
     const pictures = await card
       .locator('img')
@@ -80,7 +83,7 @@ for (const { mode, outcome } of faults) {
 
     const values = await ringValues(page);
     expect(values.filter(({ value }) => !(value >= 0 && value <= 100))).toEqual([]);
-    const ownValues = values.filter(({ card: name }) => name === CARD).map(({ value }) => value);
+    const ownValues = values.filter(({ card: name }) => name === CARD_TITLE).map(({ value }) => value);
     // Without a promised length the ring can only spin; with one, a long download shows its share.
     if (mode === 'chunked') expect(ownValues).toEqual([]);
     if (mode === 'large') expect(ownValues.length).toBeGreaterThan(1);

@@ -19,7 +19,7 @@ export async function openProductList(page: Page): Promise<void> {
 
 /** The product cards of the list, in order. */
 export function productCards(page: Page) {
-  return page.getByRole('button', { name: /^SH Testprodukt \d+, / });
+  return page.getByRole('button', { name: /^SH Testprodukt \d+ Art\.Nr / });
 }
 
 /** Makes picture `path` misbehave for this context only (the server keeps a fault table per scope). */

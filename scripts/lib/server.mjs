@@ -151,9 +151,37 @@ async function handle(req, res, options) {
   return sendText(res, 404, 'Not Found', CORS);
 }
 
+// "localhost" is both loopback addresses to a browser, which tries either: the server takes both, the
+// IPv6 one only where the machine has IPv6.
+const LOOPBACKS = ['127.0.0.1', '::1'];
+const NO_SUCH_ADDRESS = new Set(['EADDRNOTAVAIL', 'EAFNOSUPPORT']);
+
+function listen(server, port, host) {
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      resolve(server.address().port);
+    });
+  });
+}
+
+function closeAll(servers) {
+  return Promise.all(
+    servers.map(
+      (server) =>
+        new Promise((resolve) => {
+          server.close(() => resolve());
+          server.closeAllConnections();
+        }),
+    ),
+  ).then(() => {});
+}
+
 /**
  * Starts the server: the build in `dir` (optional) and the sample pictures; `faults` adds GET/POST/DELETE
  * /__faults[?scope=name] (a picture request's `fault-scope` cookie picks the scope; none is the shared one).
+ * `host` "localhost" listens on 127.0.0.1 and, where there is IPv6, on [::1], at the same port.
  * Resolves to `{ url, port, close }` once it listens.
  */
 export async function startServer({
@@ -166,7 +194,7 @@ export async function startServer({
   const root = dir ? await realpath(path.resolve(dir)).catch(() => null) : null;
   if (dir && !(root && (await stat(root)).isDirectory())) throw new Error(`no such directory: ${dir}`);
   const options = { root, samples, faults: faults ? new Map() : null };
-  const server = http.createServer((req, res) => {
+  const answer = (req, res) => {
     // A client that goes away mid-answer (closed tab, aborted fetch) is normal; nothing to report.
     req.on('error', () => {});
     res.on('error', () => {});
@@ -179,9 +207,9 @@ export async function startServer({
           error.code === 'ENOENT' ? 'Not Found' : 'Server Error',
         );
     });
-  });
+  };
   // A request the parser rejects still gets an answer: 431 for oversized headers, 400 otherwise.
-  server.on('clientError', (error, socket) => {
+  const refuse = (error, socket) => {
     if (socket.writable) {
       const status =
         error.code === 'HPE_HEADER_OVERFLOW' ? '431 Request Header Fields Too Large' : '400 Bad Request';
@@ -189,20 +217,27 @@ export async function startServer({
     } else {
       socket.destroy();
     }
-  });
-  await new Promise((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(port, host, resolve);
-  });
-  const actualPort = server.address().port;
+  };
+  const newServer = () => http.createServer(answer).on('clientError', refuse);
+
+  const [first, ...others] = host === 'localhost' ? LOOPBACKS : [host];
+  const servers = [newServer()];
+  const actualPort = await listen(servers[0], port, first);
+  for (const address of others) {
+    const server = newServer();
+    try {
+      await listen(server, actualPort, address);
+      servers.push(server);
+    } catch (error) {
+      if (NO_SUCH_ADDRESS.has(error.code)) continue;
+      await closeAll(servers);
+      throw error;
+    }
+  }
   const shownHost = host.includes(':') ? `[${host}]` : host;
   return {
     url: `http://${shownHost}:${actualPort}`,
     port: actualPort,
-    close: () =>
-      new Promise((resolve) => {
-        server.close(() => resolve());
-        server.closeAllConnections();
-      }),
+    close: () => closeAll(servers),
   };
 }

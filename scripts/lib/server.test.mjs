@@ -218,3 +218,37 @@ describe('faults', () => {
     assert.equal((await fetch(`${server.url}${PHOTO}`)).status, 200);
   });
 });
+
+const hasIpv6 = () =>
+  Object.values(os.networkInterfaces())
+    .flat()
+    .some((entry) => entry?.address === '::1');
+
+describe('listening address', () => {
+  test('"localhost" answers on both loopback addresses, at one port', async (t) => {
+    const local = await startServer({ port: 0, host: 'localhost' });
+    t.after(() => local.close());
+    assert.equal(local.url, `http://localhost:${local.port}`);
+    const ipv4 = await fetch(`http://127.0.0.1:${local.port}${PHOTO}`);
+    assert.equal(ipv4.status, 200);
+    if (!hasIpv6()) return t.diagnostic('no IPv6 loopback on this machine: only 127.0.0.1 checked');
+    assert.equal((await fetch(`http://[::1]:${local.port}${PHOTO}`)).status, 200);
+  });
+
+  for (const [label, takenOn] of [
+    ['the IPv4 address', '127.0.0.1'],
+    ['the IPv6 address', '::1'],
+  ]) {
+    test(`"localhost" at a port taken on ${label} fails and leaves nothing listening`, async (t) => {
+      if (takenOn === '::1' && !hasIpv6()) return t.skip('no IPv6 loopback on this machine');
+      const taken = await startServer({ port: 0, host: takenOn });
+      t.after(() => taken.close());
+      await assert.rejects(startServer({ port: taken.port, host: 'localhost' }), { code: 'EADDRINUSE' });
+      // The other address was let go again.
+      const other = takenOn === '::1' ? '127.0.0.1' : '::1';
+      if (other === '::1' && !hasIpv6()) return;
+      const again = await startServer({ port: taken.port, host: other });
+      await again.close();
+    });
+  }
+});

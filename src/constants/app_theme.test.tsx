@@ -57,10 +57,10 @@ test.each([
       navigation: true,
       metrics: { ...METRICS, insets: SYSTEM_BAR_INSETS },
     });
-    const [bar] = screen.UNSAFE_root.findAll(
-      (node) => typeof node.type === 'string' && node.props.accessibilityRole === 'header',
-    );
     const gradient = screen.UNSAFE_getByType(LinearGradient);
+    // The bar is the nearest drawn view around the gradient; its row is the gradient's next sibling.
+    let bar = gradient.parent as ReactTestInstance;
+    while (typeof bar.type !== 'string') bar = bar.parent as ReactTestInstance;
     const row = bar.children[1] as ReactTestInstance;
     expect(gradient.props).toMatchObject({
       colors: ['#111d30', '#075b6d'],

@@ -1,5 +1,7 @@
 import { Suspense, useState, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { useArrivalFocus } from './arrival_focus';
 import { takeBootedPage } from './booted_route';
 import { findRecord } from './route_records';
 import type { RouteParams, RouteRecord } from './route_entry';
@@ -18,5 +20,12 @@ function buildPage(record: RouteRecord | undefined): ReactElement | null {
 /** The screen of every route: runs the binding and the page factory once, then keeps the page. */
 export function RoutePage({ route }: Props): ReactElement {
   const [page] = useState(() => takeBootedPage(route.params.id) ?? buildPage(findRecord(route.params)));
-  return <Suspense fallback={null}>{page}</Suspense>;
+  const focusRef = useArrivalFocus();
+  return (
+    <View ref={focusRef} style={styles.screen}>
+      <Suspense fallback={null}>{page}</Suspense>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({ screen: { flex: 1 } });

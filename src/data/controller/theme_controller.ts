@@ -1,6 +1,7 @@
 import { KeyValueStore } from '@/core/storage/key_value_store';
 import { Controller, Observable } from '@/core/state';
 
+import { rememberFirstPaint } from './first_paint_hint';
 import { themeModeFromStored, type ThemeMode } from './theme_mode';
 
 export type { ThemeMode } from './theme_mode';
@@ -14,6 +15,8 @@ export class ThemeController extends Controller {
   readonly themeMode = new Observable<ThemeMode>('light');
 
   override onInit(): void {
+    // The mode as stored, from the start on, for the next start's first paint.
+    this.themeMode.subscribe(() => rememberFirstPaint(this.themeMode.value));
     this.themeMode.value = themeModeFromStored(this.storage.read(this.storageKey));
     super.onInit();
   }

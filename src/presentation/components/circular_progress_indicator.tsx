@@ -10,12 +10,19 @@ interface Props {
   value?: number | null;
   size?: number;
   strokeWidth?: number;
+  /** What a screen reader calls the ring. */
+  label?: string;
 }
 
 // The theme's progress colours, which follow a restyle without a render.
 const ThemeStroke: RingStroke = ({ role, ...circle }) => <ThemedCircle {...circle} paint={role} />;
 
 /** The progress ring in the theme's colours: determinate for a value, spinning without one. */
-export function CircularProgressIndicator({ value = null, size = 36, strokeWidth = 4 }: Props): ReactElement {
-  return <ProgressRing value={value} size={size} strokeWidth={strokeWidth} Stroke={ThemeStroke} />;
+export function CircularProgressIndicator({
+  value = null,
+  size = 36,
+  strokeWidth = 4,
+  label = 'Wird geladen',
+}: Props): ReactElement {
+  return <ProgressRing value={value} size={size} strokeWidth={strokeWidth} label={label} Stroke={ThemeStroke} />;
 }

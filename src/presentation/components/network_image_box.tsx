@@ -35,6 +35,7 @@ export function NetworkImageBox({
           <CircularProgressIndicator
             value={progressValue(progress.received, progress.total)}
             size={progressSize}
+            label="Bild wird geladen"
           />
         </View>
       )}

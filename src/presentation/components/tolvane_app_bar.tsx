@@ -15,6 +15,10 @@ export const APP_BAR_HEIGHT = 56;
 
 export const APP_BAR_GRADIENT = [argbToCss(0xff111d30), argbToCss(0xff075b6d)] as const;
 
+// The toolkit's own texts are English while the page is German; the web renderer marks them so (`lang`),
+// which React Native's types do not list.
+const TOOLKIT_LANGUAGE = { lang: 'en' } as object;
+
 // Title and icons are white in both themes.
 const FOREGROUND = argbToCss(WHITE);
 
@@ -48,7 +52,7 @@ export function TolvaneAppBar({ title, actions }: Props): ReactElement {
   const navigation = useNavigation();
   const hasRouteBelow = useHasRouteBelow();
   return (
-    <AppBarSurface accessibilityRole="header" style={[styles.bar, { paddingTop: insets.top }]}>
+    <AppBarSurface style={[styles.bar, { paddingTop: insets.top }]}>
       <LinearGradient
         colors={APP_BAR_GRADIENT}
         start={{ x: 0, y: 0.5 }}
@@ -60,6 +64,7 @@ export function TolvaneAppBar({ title, actions }: Props): ReactElement {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Back"
+            {...TOOLKIT_LANGUAGE}
             onPress={() => navigation.goBack()}
             style={styles.leading}
             android_ripple={{ color: 'rgba(255,255,255,0.24)', borderless: true, radius: 20 }}
@@ -67,7 +72,15 @@ export function TolvaneAppBar({ title, actions }: Props): ReactElement {
             <MaterialIcons name="arrow-back" size={24} color={FOREGROUND} />
           </Pressable>
         )}
-        <View style={[styles.title, !hasRouteBelow && styles.titleFirst]}>{title}</View>
+        {/* The heading is the title alone; a bar without one has none. One element, so a screen reader reads
+            a two-line title as one heading. */}
+        <View
+          accessible={title !== undefined}
+          accessibilityRole={title !== undefined ? 'header' : undefined}
+          style={[styles.title, !hasRouteBelow && styles.titleFirst]}
+        >
+          {title}
+        </View>
         {actions?.map((action, index) => (
           <View key={index}>{action}</View>
         ))}

@@ -65,8 +65,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   actionGap: { width: 8 },
   body: { flex: 1 },
-  // The cards run almost edge to edge; the small side margin keeps their corners and shadow visible.
-  content: { alignItems: 'center', paddingHorizontal: 16, paddingBottom: 16 },
+  content: { alignItems: 'center' },
   gap: { height: 30 },
   title: { textAlign: 'center', fontWeight: '700' },
   cards: { alignSelf: 'stretch', gap: 10 },

@@ -8,7 +8,7 @@ import { SPLASH_FONT_FAMILY } from './splash_screen_font';
 
 export const SPLASH_TEXT = 'Daten werden geladen';
 /** The indeterminate ring in its 80 by 80 box. */
-export const SPLASH_RING = { value: null, size: 80, strokeWidth: 12 } as const;
+export const SPLASH_RING = { value: null, size: 80, strokeWidth: 12, label: 'Wird geladen' } as const;
 /** Between the ring and the text. */
 export const SPLASH_GAP = 20;
 

@@ -9,7 +9,7 @@ import { ringDrawing, SPIN_PERIOD_MS, spinPhase, type RingCircle } from './ring_
  * The app's one progress ring: an arc from twelve o'clock over its track, determinate for a value, turning on
  * the UI thread (the native animation driver) without one. Light enough for the splash's first frame.
  */
-export function ProgressRing({ colors, Stroke, ...shape }: ProgressRingProps): ReactElement {
+export function ProgressRing({ colors, Stroke, label, ...shape }: ProgressRingProps): ReactElement {
   const { track, arc, spins, percent } = ringDrawing(shape);
   const circle = (role: RingRole, geometry: RingCircle) =>
     Stroke ? (
@@ -27,6 +27,7 @@ export function ProgressRing({ colors, Stroke, ...shape }: ProgressRingProps): R
     <View
       accessible
       accessibilityRole="progressbar"
+      accessibilityLabel={label}
       accessibilityValue={percent === null ? undefined : { min: 0, max: 100, now: percent }}
       style={{ width: shape.size, height: shape.size }}
     >

@@ -14,5 +14,7 @@ export interface RingColors {
 export type RingStroke = ComponentType<RingCircle & { role: RingRole }>;
 
 /** A ring in fixed colours, or one whose circles `Stroke` draws. */
-export type ProgressRingProps = RingShape &
-  ({ colors: RingColors; Stroke?: never } | { Stroke: RingStroke; colors?: never });
+export type ProgressRingProps = RingShape & {
+  /** What a screen reader calls the ring. */
+  label: string;
+} & ({ colors: RingColors; Stroke?: never } | { Stroke: RingStroke; colors?: never });

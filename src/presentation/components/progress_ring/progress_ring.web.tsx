@@ -11,7 +11,8 @@ const px = (value: number) => `${value}px`;
  * The ring's elements: a box with the progress bar's role, the turning layer (while it spins) and the SVG.
  * Without `colors` a circle is left unstroked: its `part` names its role, for the caller to stroke.
  */
-export function ringNode(shape: RingShape, colors?: RingColors): DomNode {
+export function ringNode(ring: RingShape & { label: string }, colors?: RingColors): DomNode {
+  const { label, ...shape } = ring;
   const { track, arc, spins, percent } = ringDrawing(shape);
   const circle = (role: RingRole, geometry: RingCircle): DomNode => ({
     tag: 'circle',
@@ -28,7 +29,7 @@ export function ringNode(shape: RingShape, colors?: RingColors): DomNode {
     style: { display: 'block' },
     children: [circle('progressTrack', track), ...(arc ? [circle('progress', arc)] : [])],
   };
-  const attributes: Record<string, string | number> = { role: 'progressbar' };
+  const attributes: Record<string, string | number> = { role: 'progressbar', 'aria-label': label };
   if (percent !== null)
     Object.assign(attributes, { 'aria-valuemin': 0, 'aria-valuemax': 100, 'aria-valuenow': percent });
   return {
@@ -43,8 +44,8 @@ export function ringNode(shape: RingShape, colors?: RingColors): DomNode {
  * The app's one progress ring: an arc from twelve o'clock over its track, determinate for a value, turned by
  * the browser's animation engine without one (it keeps turning while the page is busy).
  */
-export function ProgressRing({ colors, Stroke, ...shape }: ProgressRingProps): ReactElement {
-  return renderNode(ringNode(shape, colors), (node, key) =>
+export function ProgressRing({ colors, Stroke, ...ring }: ProgressRingProps): ReactElement {
+  return renderNode(ringNode(ring, colors), (node, key) =>
     Stroke && node.part ? (
       <Stroke key={key} role={node.part as RingRole} {...(node.attributes as unknown as RingCircle)} />
     ) : undefined,

@@ -123,5 +123,12 @@ export function buildPanelGestures(values: PanelValues, travel: number) {
       if (veilDragCloses(releaseSpeed(samples.value, Date.now()))) close();
     });
 
-  return { panel, veil: Gesture.Race(veilDrag, veilTap) };
+  // A focused control under the visible part opens the panel, as a drag would: only p moves.
+  const reveal = (target: number) => {
+    'worklet';
+    scrolling.value = false;
+    animateTo(target, closeTiming);
+  };
+
+  return { panel, veil: Gesture.Race(veilDrag, veilTap), reveal };
 }

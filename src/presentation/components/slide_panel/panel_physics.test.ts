@@ -6,6 +6,7 @@ import {
   panelHeights,
   releaseSpeed,
   releaseTarget,
+  revealPosition,
   veilDragCloses,
   veilOpacity,
   type DragState,
@@ -229,5 +230,21 @@ describe('veil', () => {
     ['at rest leaves it', 0, false],
   ])('a drag on it ending %s', (_label, speed, closes) => {
     expect(veilDragCloses(speed)).toBe(closes);
+  });
+});
+
+describe('a focused control under the visible part of the panel', () => {
+  test.each([
+    // [case, height now, px hidden below the visible part, height after (or null: the panel stays)]
+    ['opens the closed panel just far enough to show it', 120, 60, 180],
+    ['opens a half-open panel by the hidden part only', 420, 150, 570],
+    ['opens it no further than fully open', 650, 200, 720],
+    ['leaves the panel where it is when the control is in view', 420, 0, null],
+    ['leaves the panel where it is when the control is above the bottom edge', 120, -30, null],
+    ['leaves an open panel open', 720, 40, null],
+  ])('%s', (_case, height, hidden, after) => {
+    const target = revealPosition(at(height), hidden, travel);
+    if (after === null) expect(target).toBeNull();
+    else expect(panelHeight(target!, heights)).toBeCloseTo(after, 9);
   });
 });

@@ -119,3 +119,13 @@ export function veilOpacity(p: number): number {
   'worklet';
   return p / 2;
 }
+
+/**
+ * Position that shows a focused part of the content which lies `hiddenBelow` px under the panel's visible
+ * part (negative or zero when it is in view): the panel opens just far enough, or stays (null).
+ */
+export function revealPosition(p: number, hiddenBelow: number, travel: number): number | null {
+  'worklet';
+  if (hiddenBelow <= 0 || travel <= 0 || p >= 1) return null;
+  return clampUnit(p + hiddenBelow / travel);
+}

@@ -7,6 +7,8 @@ import Animated, {
   type AnimatedScrollViewProps,
 } from 'react-native-reanimated';
 
+import { useFocusReveal } from './focus_reveal';
+import { PANEL_CLIP } from './panel_clip';
 import { veilOpacity } from './panel_physics';
 import { usePanelMotion } from './use_panel_motion';
 
@@ -33,6 +35,7 @@ export function SlidePanel({ minHeight, maxHeight, body, color, panelBuilder }: 
   const travel = Math.max(0, maxHeight - minHeight);
   const { p, gestures, scroll } = usePanelMotion(travel);
   const { contentHeight, viewportHeight } = scroll;
+  const focusReveal = useFocusReveal(p, travel, gestures.reveal);
 
   // The panel keeps its open height and slides: moving it costs no layout per frame.
   const panelStyle = useAnimatedStyle(
@@ -58,7 +61,7 @@ export function SlidePanel({ minHeight, maxHeight, body, color, panelBuilder }: 
   );
 
   return (
-    <View style={styles.area}>
+    <View style={[styles.area, PANEL_CLIP]}>
       {body}
       <GestureDetector gesture={gestures.veil}>
         <Animated.View testID="slide-panel-veil" style={[styles.veil, veilStyle]} />
@@ -66,7 +69,8 @@ export function SlidePanel({ minHeight, maxHeight, body, color, panelBuilder }: 
       <GestureDetector gesture={gestures.panel}>
         <Animated.View
           testID="slide-panel"
-          style={[styles.panel, { height: maxHeight, backgroundColor: color }, panelStyle]}
+          {...focusReveal}
+          style={[styles.panel, PANEL_CLIP, { height: maxHeight, backgroundColor: color }, panelStyle]}
         >
           {panelBuilder({
             ref: scroll.scrollRef,
@@ -83,7 +87,7 @@ export function SlidePanel({ minHeight, maxHeight, body, color, panelBuilder }: 
 }
 
 const styles = StyleSheet.create({
-  area: { flex: 1, overflow: 'hidden' },
+  area: { flex: 1 },
   veil: { ...StyleSheet.absoluteFill, backgroundColor: '#ffffff', opacity: 0, pointerEvents: 'none' },
-  panel: { position: 'absolute', left: 0, right: 0, bottom: 0, overflow: 'hidden' },
+  panel: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });

@@ -32,11 +32,11 @@ describe('ProductListScreen', () => {
   test('shows twelve cards: four distinct products, then eight times the fifth', () => {
     renderWithProviders(<ProductListScreen />, { navigation: true });
     expect(cards().map((card) => card.props.accessibilityLabel)).toEqual([
-      'SH Testprodukt 1, 471,81 €, inkl. MwSt.',
-      'SH Testprodukt 2, 2.487,21 €, inkl. MwSt.',
-      'SH Testprodukt 3, 93,84 €, inkl. MwSt.',
-      'SH Testprodukt 4, 100,00 €, inkl. MwSt.',
-      ...Array<string>(8).fill('SH Testprodukt 5, 736,12 €, inkl. MwSt.'),
+      'SH Testprodukt 1, Art.Nr TP-3859853, 471,81 €, inkl. MwSt.',
+      'SH Testprodukt 2, Art.Nr TP-3859853, 2.487,21 €, inkl. MwSt.',
+      'SH Testprodukt 3, Art.Nr TP-3859853, 93,84 €, inkl. MwSt.',
+      'SH Testprodukt 4, Art.Nr TP-3859853, 100,00 €, inkl. MwSt.',
+      ...Array<string>(8).fill('SH Testprodukt 5, Art.Nr TP-3859853, 736,12 €, inkl. MwSt.'),
     ]);
     // Eight separate records, not one shown eight times.
     const records = screen.UNSAFE_getAllByType(ProductTile).map((tile) => tile.props.product);

@@ -57,6 +57,5 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   actionGap: { width: 8 },
   body: { flex: 1 },
-  // Same side margin as the dashboard's cards; the top and bottom space keeps the first and last card off the edges.
-  content: { alignItems: 'center', gap: 16, paddingHorizontal: 16, paddingVertical: 16 },
+  content: { alignItems: 'center', gap: 16 },
 });

@@ -46,7 +46,7 @@ export function CategoryTile({ category }: Props): ReactElement {
 
 const styles = StyleSheet.create({
   card: { alignSelf: 'stretch' },
-  touch: { borderRadius: CARD_RADIUS, overflow: 'hidden', paddingVertical: 20, paddingHorizontal: 16 },
+  touch: { borderRadius: CARD_RADIUS, overflow: 'hidden' },
   column: { alignItems: 'center', gap: 20 },
   icon: { width: ICON_SIZE, height: ICON_SIZE, alignItems: 'center', justifyContent: 'center' },
 });

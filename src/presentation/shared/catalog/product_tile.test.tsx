@@ -54,18 +54,22 @@ beforeEach(() => {
 });
 
 describe('ProductTile', () => {
-  test('is one button announcing name, price and VAT note, showing its texts while the picture loads', () => {
+  test('is one button announcing its texts in order, showing them while the picture loads', () => {
     renderTile(product('SH Testprodukt 2', 248721));
-    const card = screen.getByRole('button', { name: 'SH Testprodukt 2, 2.487,21 €, inkl. MwSt.' });
+    const card = screen.getByRole('button', {
+      name: 'SH Testprodukt 2, Art.Nr TP-3859853, 2.487,21 €, inkl. MwSt.',
+    });
     for (const text of ['SH Testprodukt 2', 'Art.Nr TP-3859853', '2.487,21 €', 'inkl. MwSt.']) {
       expect(card).toContainElement(screen.getByText(text));
     }
-    expect(card).toContainElement(screen.getByRole('progressbar'));
+    // The picture's ring shows but is not announced: the card says what it shows in words.
+    expect(card).toContainElement(screen.getByRole('progressbar', { includeHiddenElements: true }));
+    expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
   test('the picture covers a 128 by 128 box, clipped to corners of radius 8', () => {
     renderTile(product('SH Testprodukt 2', 248721));
-    const picture = screen.getByTestId('picture');
+    const picture = screen.getByTestId('picture', { includeHiddenElements: true });
     expect(picture.props).toMatchObject({
       source: { uri: IMAGE },
       contentFit: 'cover',

@@ -10,6 +10,7 @@ import { ProductDetailScreen } from '@/presentation/screens/catalog/product_deta
 import { ThemedText as Text } from '@/presentation/theme/themed';
 
 import { cardDecoration } from './card_decoration';
+import { cardLabel } from './card_label';
 import { CardShadow } from './card_shadow';
 import { cardGestures, type CardGestureHandlers } from './tap_gestures';
 
@@ -18,9 +19,13 @@ const PICTURE_SIZE = 128;
 /** What a single tap logs before it opens the detail page: the event's kind, never its position. */
 export const TAP_UP_LINE = 'TapUpDetails';
 
-/** What a screen reader announces for the card: the name, then the price as it reads on the card. */
+/** What a screen reader announces for the card: its texts as they read on it, so a spoken command can name them. */
 export function productCardLabel(product: ProductModel): string {
-  return `${product.name}, ${product.formattedPrice}, inkl. MwSt.`;
+  return `${product.name}, ${articleNumberText(product)}, ${product.formattedPrice}, inkl. MwSt.`;
+}
+
+function articleNumberText(product: ProductModel): string {
+  return `Art.Nr ${product.sku}`;
 }
 
 const ACCESSIBILITY_ACTIONS = [{ name: 'activate' }, { name: 'longpress' }];
@@ -60,23 +65,26 @@ export function ProductTile({ product }: Props): ReactElement {
       <View
         accessible
         accessibilityRole="button"
-        accessibilityLabel={productCardLabel(product)}
+        {...cardLabel(productCardLabel(product))}
         accessibilityActions={ACCESSIBILITY_ACTIONS}
         onAccessibilityAction={onAccessibilityAction}
         style={[cardDecoration, styles.card]}
       >
         <CardShadow />
         <Text variant="titleMedium">{product.name}</Text>
-        <Text variant="labelMedium">{`Art.Nr ${product.sku}`}</Text>
+        <Text variant="labelMedium">{articleNumberText(product)}</Text>
         <View style={styles.gap} />
         <View style={styles.row}>
-          <NetworkImage
-            url={product.imageUrl}
-            width={PICTURE_SIZE}
-            height={PICTURE_SIZE}
-            fit="cover"
-            wrap={clipRounded}
-          />
+          {/* The picture adds nothing to what the card says, not even its loading ring. */}
+          <View aria-hidden importantForAccessibility="no-hide-descendants">
+            <NetworkImage
+              url={product.imageUrl}
+              width={PICTURE_SIZE}
+              height={PICTURE_SIZE}
+              fit="cover"
+              wrap={clipRounded}
+            />
+          </View>
           <View style={styles.price}>
             <Text variant="bodyLarge">{product.formattedPrice}</Text>
             <Text variant="bodyMedium">inkl. MwSt.</Text>
@@ -88,7 +96,7 @@ export function ProductTile({ product }: Props): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  card: { alignSelf: 'stretch', alignItems: 'flex-start', padding: 16 },
+  card: { alignSelf: 'stretch', alignItems: 'flex-start' },
   gap: { height: 20 },
   row: {
     alignSelf: 'stretch',
