@@ -14,7 +14,10 @@ jest.mock('@/core/log', () => ({ log: jest.fn() }));
 
 const DARK = '{"theme":"darkMode"}';
 const LIGHT = '{"theme":"lightMode"}';
-const OPEN_WITHIN_MS = 1000;
+// A guard against an opening that blocks for ever (a FIFO opened for reading waits for a writer), not a
+// timing: far above what any opening takes, below the tests' own limit, so a hang fails with its reason.
+const OPEN_WITHIN_MS = 10_000;
+jest.setTimeout(20_000);
 
 let dir: string;
 let removeDir: () => Promise<void>;
