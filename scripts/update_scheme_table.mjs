@@ -1,5 +1,5 @@
-// Writes src/constants/scheme_table.ts: the two themes' schemes, worked out from the seeds in theme_look.ts by
-// the colour utilities (scheme_colors.ts). Run it after changing a seed or scheme_colors.ts:
+// Writes src/constants/scheme_table.ts, the two themes' schemes worked out from the seeds in theme_look.ts by
+// the colour utilities (scheme_colors.ts), and surface_argb.ts, two of their colours as numbers. Run it after changing a seed or scheme_colors.ts:
 //   node scripts/update_scheme_table.mjs
 // The table's test then compares the stored schemes with what the utilities make of the seeds.
 import { writeFileSync } from 'node:fs';
@@ -29,6 +29,16 @@ const json = JSON.stringify(table, null, 2).replace(
   (_, n) => `"seed": 0x${Number(n).toString(16)}`,
 );
 
+// The two surface roles as 0xAARRGGBB numbers, for the theme palette: the start-up path reads them without
+// the whole table or a colour parser.
+const hex = (css) => `0xff${css.slice(1)}`;
+const surfaces = ['light', 'dark']
+  .map((name) => {
+    const { background, onSurface } = table[name].colors;
+    return `  ${name}: { background: ${hex(background)}, onSurface: ${hex(onSurface)} },`;
+  })
+  .join('\n');
+
 const text = `// Written by scripts/update_scheme_table.mjs from the seeds in theme_look.ts: after changing a seed or
 // scheme_colors.ts, run node scripts/update_scheme_table.mjs. Its test checks that the two still agree.
 import type { MD3Theme } from 'react-native-paper';
@@ -43,6 +53,20 @@ export const SCHEME_TABLE: Record<
   { seed: number; colors: MD3Theme['colors']; containers: SurfaceContainers }
 > = ${json};
 `;
-const options = { ...(await prettier.resolveConfig(target)), filepath: target };
-writeFileSync(target, await prettier.format(text, options));
-console.log(`wrote ${path.relative(root, target)}`);
+const surfaceText = `// Written by scripts/update_scheme_table.mjs with scheme_table.ts; its test checks that the two agree.
+import type { SchemeName } from './scheme_table';
+
+/** The schemes' background and text colours on surfaces, as 0xAARRGGBB. */
+export const SURFACE_ARGB: Record<SchemeName, { background: number; onSurface: number }> = {
+${surfaces}
+};
+`;
+
+for (const [file, content] of [
+  [target, text],
+  [path.join(constants, 'surface_argb.ts'), surfaceText],
+]) {
+  const options = { ...(await prettier.resolveConfig(file)), filepath: file };
+  writeFileSync(file, await prettier.format(content, options));
+  console.log(`wrote ${path.relative(root, file)}`);
+}

@@ -1,5 +1,8 @@
 import { schemeColors } from './scheme_colors';
+import { cssToArgb } from '@/presentation/theme/colour_mix';
+
 import { SCHEME_TABLE, type SchemeName } from './scheme_table';
+import { SURFACE_ARGB } from './surface_argb';
 import { THEME_LOOK } from './theme_look';
 
 // The table is written by `node scripts/update_scheme_table.mjs`; run it after changing a seed in
@@ -8,6 +11,11 @@ test.each<SchemeName>(['light', 'dark'])(
   'the stored %s scheme is what the colour utilities make of its seed',
   (name) => {
     const { seed } = THEME_LOOK[name];
-    expect(SCHEME_TABLE[name]).toEqual({ seed, ...schemeColors(seed, name === 'dark') });
+    const scheme = schemeColors(seed, name === 'dark');
+    expect(SCHEME_TABLE[name]).toEqual({ seed, ...scheme });
+    expect(SURFACE_ARGB[name]).toEqual({
+      background: cssToArgb(scheme.colors.background),
+      onSurface: cssToArgb(scheme.colors.onSurface),
+    });
   },
 );

@@ -1,7 +1,5 @@
-import { SCHEME_TABLE } from '@/constants/scheme_table';
+import { SURFACE_ARGB } from '@/constants/surface_argb';
 import { THEME_LOOK } from '@/constants/theme_look';
-
-import { cssToArgb } from './colour_mix';
 
 /** Every colour that differs between the two themes, by the role it plays on screen. */
 export const COLOUR_ROLES = [
@@ -23,11 +21,11 @@ export type Palette = Record<ColourRole, number> & { appBarElevation: number };
 const SHADOW_AT_ELEVATION = 0x4d000000;
 
 function buildPalette(name: 'light' | 'dark'): Palette {
-  const { colors } = SCHEME_TABLE[name];
+  const { background, onSurface } = SURFACE_ARGB[name];
   const look = THEME_LOOK[name];
   return {
-    background: cssToArgb(colors.background),
-    onSurface: cssToArgb(colors.onSurface),
+    background,
+    onSurface,
     progress: look.seed,
     progressTrack: look.trackColor,
     buttonBackground: look.seed,
