@@ -1,8 +1,4 @@
-import { paintKeyframes, restingRules } from './theme_colours.web';
-import { themePalette } from './theme_palette';
-
-const light = themePalette(false);
-const dark = themePalette(true);
+import { restingRules, transitionRules } from './theme_colours.web';
 
 describe('the web theme colours', () => {
   test.each([
@@ -10,6 +6,7 @@ describe('the web theme colours', () => {
       'light',
       ':root:not([data-tv-theme="dark"])',
       'rgba(249, 249, 255, 1)',
+      'rgba(26, 27, 32, 1)',
       'rgba(17, 28, 48, 1)',
       'rgba(0, 0, 0, 0)',
     ],
@@ -17,26 +14,34 @@ describe('the web theme colours', () => {
       'dark',
       ':root[data-tv-theme="dark"]',
       'rgba(15, 20, 22, 1)',
+      'rgba(222, 227, 230, 1)',
       'rgba(7, 91, 109, 1)',
       'rgba(0, 0, 0, 0.302)',
     ],
-  ])('rest in the %s theme: page, cart button and app bar shadow', (_name, root, page, seed, shadow) => {
-    const rules = restingRules().split('\n');
-    expect(rules).toContain(`${root} [data-tv="page"] { background-color: ${page}; }`);
-    expect(rules).toContain(
-      `${root} [data-tv="button"] { background-color: ${seed}; border-color: ${seed}; }`,
-    );
-    expect(rules).toContain(`${root} [data-tv="appBarShadow"] { box-shadow: 0px 2px 4px ${shadow}; }`);
+  ])(
+    'rest in the %s theme: page and its text, cart button, app bar shadow',
+    (_name, root, page, text, seed, shadow) => {
+      const rules = restingRules().split('\n');
+      expect(rules).toContain(`${root} [data-tv="page"] { background-color: ${page}; color: ${text}; }`);
+      expect(rules).toContain(
+        `${root} [data-tv="button"] { background-color: ${seed}; border-color: ${seed}; }`,
+      );
+      expect(rules).toContain(`${root} [data-tv="appBarShadow"] { box-shadow: 0px 2px 4px ${shadow}; }`);
+    },
+  );
+
+  test('texts take their page colour, over the text component’s own', () => {
+    expect(restingRules().split('\n')).toContain(':root [data-tv="text"] { color: inherit; }');
   });
 
-  test('a restyle runs each paint from the colours shown to the target', () => {
-    expect(paintKeyframes('text', { from: light, to: dark })).toEqual([
-      { color: 'rgba(26, 27, 32, 1)' },
-      { color: 'rgba(222, 227, 230, 1)' },
-    ]);
-    expect(paintKeyframes('progressTrack', { from: dark, to: light })).toEqual([
-      { stroke: 'rgba(255, 255, 255, 1)' },
-      { stroke: 'rgba(158, 158, 158, 1)' },
-    ]);
+  test('each paint moves only the properties it paints, and not at all with reduced motion', () => {
+    const rules = transitionRules().split('\n');
+    expect(rules).toContain(
+      '[data-tv="page"] { transition: background-color 200ms linear, color 200ms linear; }',
+    );
+    expect(rules).toContain('[data-tv="progressTrack"] { transition: stroke 200ms linear; }');
+    expect(rules).toContain('[data-tv="appBarShadow"] { transition: box-shadow 200ms linear; }');
+    expect(rules.some((rule) => rule.includes('"text"'))).toBe(false);
+    expect(rules.at(-1)).toBe('@media (prefers-reduced-motion: reduce) { [data-tv] { transition: none; } }');
   });
 });
