@@ -3,9 +3,11 @@ import { expect, test, type Page } from '@playwright/test';
 import { DASHBOARD_TITLE, openDashboard } from './support/road';
 import { MAIN_FILE, seedStore } from './support/store';
 
-// The two themes' page colours (their schemes' surface), and how long a restyle runs.
+// The two themes' page and text colours (their schemes' surface and on-surface), and how long a restyle runs.
 const LIGHT = [249, 249, 255];
 const DARK = [15, 20, 22];
+const LIGHT_TEXT = [26, 27, 32];
+const DARK_TEXT = [222, 227, 230];
 const RESTYLE_MS = 200;
 
 type Rgb = number[];
@@ -13,8 +15,9 @@ type Rgb = number[];
 interface Frame {
   /** The callback's clock reading, on the same clock as input events. */
   at: number;
-  /** The page colour behind the probe text. */
+  /** The page colour behind the probe text, and the text's own colour. */
   rgb: Rgb | null;
+  text: Rgb | null;
   /** The visible toggle's accessible name and icon. */
   label: string | null;
   icon: string | null;
@@ -63,7 +66,9 @@ function startRecording(page: Page, probe: string, pressAgainAtMs: number | null
           .find((animation) => (animation as CSSTransition).transitionProperty === 'background-color');
         return typeof run?.currentTime === 'number' ? run.currentTime : null;
       };
-      const pageElement = paintedBehind(withText());
+      const textElement = withText();
+      const pageElement = paintedBehind(textElement);
+      const rgbOf = (colour: string) => colour.match(/\d+/g)!.map(Number);
       const recording = { frames: [] as unknown[], presses: [] as unknown[] };
       (window as unknown as { __recording: typeof recording }).__recording = recording;
       window.addEventListener('pointerup', () =>
@@ -89,7 +94,8 @@ function startRecording(page: Page, probe: string, pressAgainAtMs: number | null
         const shown = restyleMs(pageElement);
         recording.frames.push({
           at: performance.now(),
-          rgb: pageElement ? getComputedStyle(pageElement).backgroundColor.match(/\d+/g)!.map(Number) : null,
+          rgb: pageElement ? rgbOf(getComputedStyle(pageElement).backgroundColor) : null,
+          text: textElement ? rgbOf(getComputedStyle(textElement).color) : null,
           label: button?.getAttribute('aria-label') ?? null,
           icon: button?.getAttribute('data-testid') ?? null,
           restyleMs: shown,
@@ -174,15 +180,19 @@ test.describe('a theme change restyles the page over 200 ms', () => {
       expect(after.every((frame) => frame.label === 'Helles Farbschema')).toBe(true);
       expect(strictlyBetween(after[0].rgb, LIGHT, DARK)).toBe(true);
 
-      // Each frame shows the colour of its point on a straight run over 200 ms, never a step back.
+      // Each frame shows the colours of its point on a straight run over 200 ms, never a step back.
       const moving = after.filter((frame) => frame.restyleMs !== null);
       expect(moving.length).toBeGreaterThan(1);
-      for (const frame of moving)
+      for (const frame of moving) {
         expect(Math.abs(frame.rgb![0] - channelAt(LIGHT, DARK, frame.restyleMs!))).toBeLessThanOrEqual(2);
+        const text = channelAt(LIGHT_TEXT, DARK_TEXT, frame.restyleMs!);
+        expect(Math.abs(frame.text![0] - text)).toBeLessThanOrEqual(2);
+      }
       expect(Math.max(...moving.map((frame) => frame.restyleMs!))).toBeLessThanOrEqual(RESTYLE_MS);
       const along = after.map((frame) => LIGHT[0] - frame.rgb![0]);
       for (let i = 1; i < along.length; i += 1) expect(along[i]).toBeGreaterThanOrEqual(along[i - 1]);
-      expect(after.at(-1)!.rgb).toEqual(DARK);
+      expect(frames[0].text).toEqual(LIGHT_TEXT);
+      expect(after.at(-1)).toMatchObject({ rgb: DARK, text: DARK_TEXT });
     });
   }
 });

@@ -22,7 +22,7 @@ describe('the web theme colours', () => {
     'rest in the %s theme: page and its text, cart button, app bar shadow',
     (_name, root, page, text, seed, shadow) => {
       const rules = restingRules().split('\n');
-      expect(rules).toContain(`${root} [data-tv="page"] { background-color: ${page}; color: ${text}; }`);
+      expect(rules).toContain(`${root} [data-tv="page"] { background-color: ${page}; --tv-text: ${text}; }`);
       expect(rules).toContain(
         `${root} [data-tv="button"] { background-color: ${seed}; border-color: ${seed}; }`,
       );
@@ -30,14 +30,18 @@ describe('the web theme colours', () => {
     },
   );
 
-  test('texts take their page colour, over the text component’s own', () => {
-    expect(restingRules().split('\n')).toContain(':root [data-tv="text"] { color: inherit; }');
+  test('texts take the text colour their page holds, over the text component’s own', () => {
+    const rules = restingRules().split('\n');
+    expect(rules).toContain(':root [data-tv="text"] { color: var(--tv-text); }');
+    expect(rules).toContain(
+      "@property --tv-text { syntax: '<color>'; inherits: true; initial-value: rgba(0, 0, 0, 1); }",
+    );
   });
 
   test('each paint moves only the properties it paints, and not at all with reduced motion', () => {
     const rules = transitionRules().split('\n');
     expect(rules).toContain(
-      '[data-tv="page"] { transition: background-color 200ms linear, color 200ms linear; }',
+      '[data-tv="page"] { transition: background-color 200ms linear, --tv-text 200ms linear; }',
     );
     expect(rules).toContain('[data-tv="progressTrack"] { transition: stroke 200ms linear; }');
     expect(rules).toContain('[data-tv="appBarShadow"] { transition: box-shadow 200ms linear; }');

@@ -8,18 +8,22 @@ import { themePalette } from './theme_palette';
 // theme of that moment, and a change of that name restyles only the themed elements (a custom property on
 // the root would restyle the whole document). A CSS transition of the painted properties carries each
 // element there: the browser starts from the colour shown, turns back mid-way, and skips what it does not
-// render (the covered screens). Themed texts inherit their page's colour rather than moving on their own:
-// one transition per page instead of one per text, each of which would fire its own events.
+// render (the covered screens). Themed texts take the text colour their page holds rather than moving on
+// their own: one transition per page instead of one per text, each of which would fire its own events.
 
 export const PAINT_ATTRIBUTE = 'data-tv';
 /** The paint attribute's value on a themed text. */
 export const TEXT_PAINT = 'text';
 const THEME_ATTRIBUTE = 'data-tv-theme';
 
+// A painted text colour goes to the themed texts below as a custom property: unlike `color`, it inherits
+// through elements that set their own colour (a button does).
+const TEXT_COLOUR = '--tv-text';
+
 const CSS_PROPERTY: Record<PaintedProperty, string> = {
   backgroundColor: 'background-color',
   borderColor: 'border-color',
-  color: 'color',
+  color: TEXT_COLOUR,
   stroke: 'stroke',
   boxShadow: 'box-shadow',
 };
@@ -36,8 +40,11 @@ const paintSelector = (paint: PaintName) => `[${PAINT_ATTRIBUTE}="${paint}"]`;
 
 /** Both themes' resting colours: one rule per theme and paint, and texts in their page's colour. */
 export function restingRules(): string {
-  // Specific enough to win over the text component's own default colour.
-  const text = `:root [${PAINT_ATTRIBUTE}="${TEXT_PAINT}"] { color: inherit; }`;
+  // Registered as a colour, so that it transitions; specific enough to win over the text component's own.
+  const text = [
+    `@property ${TEXT_COLOUR} { syntax: '<color>'; inherits: true; initial-value: rgba(0, 0, 0, 1); }`,
+    `:root [${PAINT_ATTRIBUTE}="${TEXT_PAINT}"] { color: var(${TEXT_COLOUR}); }`,
+  ];
   const painted = [false, true]
     .flatMap((dark) =>
       paintNames.map((paint) => {
@@ -50,7 +57,7 @@ export function restingRules(): string {
         return `${root} ${paintSelector(paint)} { ${declarations} }`;
       }),
     );
-  return [...painted, text].join('\n');
+  return [...painted, ...text].join('\n');
 }
 
 /** Each paint's transition over the restyle's length, of the properties it paints; none with reduced motion. */
