@@ -61,9 +61,7 @@ function startRecording(page: Page, probe: string, pressAgainAtMs: number | null
       const toggle = () =>
         [...document.querySelectorAll('[data-testid^="theme-toggle-"]')].find((el) => el.checkVisibility());
       const restyleMs = (element: Element | null) => {
-        const run = element
-          ?.getAnimations()
-          .find((animation) => (animation as CSSTransition).transitionProperty === 'background-color');
+        const run = element?.getAnimations().find((animation) => animation.playState === 'running');
         return typeof run?.currentTime === 'number' ? run.currentTime : null;
       };
       const textElement = withText();

@@ -5,8 +5,8 @@ export type PaintedProperty = 'backgroundColor' | 'borderColor' | 'color' | 'str
 
 /** Every way an element of this app wears the theme: which of its properties show which roles. */
 export const PAINTS = {
-  // A page's colour is its texts' colour too: on the web they take it from the page by inheritance.
-  page: { backgroundColor: 'background', color: 'onSurface' },
+  page: { backgroundColor: 'background' },
+  text: { color: 'onSurface' },
   progress: { stroke: 'progress' },
   progressTrack: { stroke: 'progressTrack' },
   button: { backgroundColor: 'buttonBackground', borderColor: 'buttonOutline' },

@@ -1,51 +1,45 @@
 import { argbToRgba } from './colour_mix';
-import { RESTYLE_MS } from './palette_transition';
+import { nextTransition, restyleProgress, RESTYLE_MS, type PaletteTransition } from './palette_transition';
 import { paintEntries, PAINTS, type PaintedProperty, type PaintName } from './paints';
-import { themePalette } from './theme_palette';
+import { themePalette, type Palette } from './theme_palette';
+import { themedElementsOnScreen, watchThemedElements } from './themed_on_screen';
 
 // Themed elements carry their paint's name in a data attribute. Stylesheet rules keyed by the theme named
 // on the document's root give them their resting colours, so a screen drawn or uncovered later shows the
 // theme of that moment, and a change of that name restyles only the themed elements (a custom property on
-// the root would restyle the whole document). A CSS transition of the painted properties carries each
-// element there: the browser starts from the colour shown, turns back mid-way, and skips what it does not
-// render (the covered screens). Themed texts take the text colour their page holds rather than moving on
-// their own: one transition per page instead of one per text, each of which would fire its own events.
+// the root would restyle the whole document, on every frame once animated). A restyle then animates only
+// the themed elements on screen: covered screens and what is scrolled away simply rest in the new colours.
+// CSS transitions of the same rules were measured against this and dropped frames of the product list's
+// restyle: each begins at rest in the first frame it draws (a frame late unless its start is moved), each
+// fires events that React's root routes through the tree, and texts that follow their page's colour by
+// inheritance restyle the whole page on every frame.
 
 export const PAINT_ATTRIBUTE = 'data-tv';
-/** The paint attribute's value on a themed text. */
-export const TEXT_PAINT = 'text';
 const THEME_ATTRIBUTE = 'data-tv-theme';
-
-// A painted text colour goes to the themed texts below as a custom property: unlike `color`, it inherits
-// through elements that set their own colour (a button does).
-const TEXT_COLOUR = '--tv-text';
 
 const CSS_PROPERTY: Record<PaintedProperty, string> = {
   backgroundColor: 'background-color',
   borderColor: 'border-color',
-  color: TEXT_COLOUR,
+  color: 'color',
   stroke: 'stroke',
   boxShadow: 'box-shadow',
 };
 
+/** The app bar's shadow, drawn in `colour`. */
+export function barShadow(colour: string): string {
+  return `0px 2px 4px ${colour}`;
+}
+
 function paintValue(property: PaintedProperty, argb: number): string {
   const colour = argbToRgba(argb);
-  // The app bar's shadow, as its elevation draws it.
-  return property === 'boxShadow' ? `0px 2px 4px ${colour}` : colour;
+  return property === 'boxShadow' ? barShadow(colour) : colour;
 }
 
 const paintNames = Object.keys(PAINTS) as PaintName[];
 
-const paintSelector = (paint: PaintName) => `[${PAINT_ATTRIBUTE}="${paint}"]`;
-
-/** Both themes' resting colours: one rule per theme and paint, and texts in their page's colour. */
+/** Both themes' resting colours: one rule per theme and paint. */
 export function restingRules(): string {
-  // Registered as a colour, so that it transitions; specific enough to win over the text component's own.
-  const text = [
-    `@property ${TEXT_COLOUR} { syntax: '<color>'; inherits: true; initial-value: rgba(0, 0, 0, 1); }`,
-    `:root [${PAINT_ATTRIBUTE}="${TEXT_PAINT}"] { color: var(${TEXT_COLOUR}); }`,
-  ];
-  const painted = [false, true]
+  return [false, true]
     .flatMap((dark) =>
       paintNames.map((paint) => {
         const palette = themePalette(dark);
@@ -54,70 +48,125 @@ export function restingRules(): string {
           .join(' ');
         // Light until a theme is named, so a screen drawn before the first `showTheme` still has colours.
         const root = dark ? `:root[${THEME_ATTRIBUTE}="dark"]` : `:root:not([${THEME_ATTRIBUTE}="dark"])`;
-        return `${root} ${paintSelector(paint)} { ${declarations} }`;
+        return `${root} [${PAINT_ATTRIBUTE}="${paint}"] { ${declarations} }`;
       }),
-    );
-  return [...painted, ...text].join('\n');
+    )
+    .join('\n');
 }
 
-/** Each paint's transition over the restyle's length, of the properties it paints; none with reduced motion. */
-export function transitionRules(): string {
-  const rules = paintNames.map((paint) => {
-    const moves = paintEntries(paint).map(([property]) => `${CSS_PROPERTY[property]} ${RESTYLE_MS}ms linear`);
-    return `${paintSelector(paint)} { transition: ${moves.join(', ')}; }`;
+/** The keyframes of one paint for one restyle. */
+export function paintKeyframes(paint: PaintName, { from, to }: PaletteTransition): Keyframe[] {
+  return [from, to].map((palette: Palette) => {
+    const frame: Keyframe = {};
+    for (const [property, role] of paintEntries(paint)) frame[property] = paintValue(property, palette[role]);
+    return frame;
   });
-  // Later and as specific as the rules above, so it wins over them.
-  rules.push(`@media (prefers-reduced-motion: reduce) { [${PAINT_ATTRIBUTE}] { transition: none; } }`);
-  return rules.join('\n');
 }
 
+interface Restyle {
+  dark: boolean;
+  transition: PaletteTransition;
+  startTime: number;
+  animations: Animation[];
+  moving: boolean;
+}
+
+let restyle: Restyle | null = null;
 let installed = false;
 
-/** Puts the theme colours' stylesheet in the document, once. */
+/** Puts the resting colours' stylesheet in the document, once. */
 export function installThemeColours(): void {
   if (installed || typeof document === 'undefined') return;
   installed = true;
   const sheet = document.createElement('style');
   sheet.id = 'tv-theme';
-  sheet.textContent = `${restingRules()}\n${transitionRules()}`;
+  sheet.textContent = restingRules();
   document.head.appendChild(sheet);
-  // Each transition fires its run, start and end events, which nothing of ours listens to; React's root
-  // would still route every one of them through the component tree, some tens at each change.
-  for (const type of TRANSITION_EVENTS) window.addEventListener(type, stopThemeEvent, { capture: true });
+  watchThemedElements(PAINT_ATTRIBUTE);
 }
 
-const TRANSITION_EVENTS = ['transitionrun', 'transitionstart', 'transitionend', 'transitioncancel'];
-
-function stopThemeEvent(event: Event): void {
-  if (event.target instanceof Element && event.target.hasAttribute(PAINT_ATTRIBUTE)) event.stopPropagation();
+/** The themed elements on screen: as watched, or else found by their boxes (a layout read). */
+function themedOnScreen(): Element[] {
+  const watched = themedElementsOnScreen();
+  if (watched) return watched;
+  const height = window.innerHeight;
+  const width = window.innerWidth;
+  const shown: Element[] = [];
+  for (const element of document.querySelectorAll(`[${PAINT_ATTRIBUTE}]`)) {
+    if (!element.checkVisibility()) continue;
+    const box = element.getBoundingClientRect();
+    if (box.bottom >= 0 && box.top <= height && box.right >= 0 && box.left <= width) shown.push(element);
+  }
+  return shown;
 }
 
-/** The themed elements' transitions that the last change of theme started and that have not run yet. */
-function startedRestyles(): Animation[] {
-  // Reading the animations brings the document's style up to date first, so these are among them.
-  return document.getAnimations().filter((animation) => {
-    const target = animation.effect instanceof KeyframeEffect ? animation.effect.target : null;
-    return animation.startTime === null && target?.hasAttribute(PAINT_ATTRIBUTE) === true;
-  });
+function prefersReducedMotion(): boolean {
+  return window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
+}
+
+// A restyle counts from the page's last frame, which the timeline stands at: the first frame drawn after
+// the change already moves by the time the browser took for that frame, whatever the screen's rate.
+function timelineNow(): number {
+  const time = document.timeline.currentTime;
+  return typeof time === 'number' ? time : performance.now();
+}
+
+function animate(elements: Element[], transition: PaletteTransition, startTime: number): Animation[] {
+  // One parsed effect per paint, copied for each further element: parsing the keyframes' colours again
+  // for every element is most of the cost of starting a restyle.
+  const effects = new Map<string, KeyframeEffect>();
+  const animations: Animation[] = [];
+  for (const element of elements) {
+    const paint = element.getAttribute(PAINT_ATTRIBUTE) as PaintName | null;
+    if (!paint || !(paint in PAINTS)) continue;
+    const first = effects.get(paint);
+    const effect = first
+      ? new KeyframeEffect(first)
+      : new KeyframeEffect(null, paintKeyframes(paint, transition), {
+          duration: RESTYLE_MS,
+          easing: 'linear',
+          // A start a little ahead of the timeline shows the first colours until it begins.
+          fill: 'backwards',
+        });
+    effect.target = element;
+    if (!first) effects.set(paint, effect);
+    const animation = new Animation(effect, document.timeline);
+    // Counted from the frame the change came in, so the very next frame already moves.
+    animation.startTime = startTime;
+    animations.push(animation);
+  }
+  return animations;
 }
 
 /**
- * Shows the dark or the light theme's colours: over the restyle's length from the colours on screen now
- * (reduced motion: at once), or at once when `instant`.
+ * Shows the dark or the light theme's colours: over `RESTYLE_MS` from the colours on screen now, or at once
+ * when `instant`, on the first call, or when the user asks for reduced motion.
  */
 export function showTheme(dark: boolean, { instant = false }: { instant?: boolean } = {}): void {
   if (typeof document === 'undefined') return;
   installThemeColours();
-  const root = document.documentElement;
+  // A call for the theme already on its way changes nothing.
+  if (!instant && restyle?.dark === dark) return;
+  const startTime = timelineNow();
+  const progress = restyle ? restyleProgress(startTime - restyle.startTime) : 1;
+  const moving = !instant && restyle !== null && !prefersReducedMotion();
+  const transition = nextTransition(restyle?.transition ?? null, progress, themePalette(dark), {
+    animate: moving,
+  });
+  const shown = moving ? themedOnScreen() : [];
+  for (const animation of restyle?.animations ?? []) animation.cancel();
   const name = dark ? 'dark' : 'light';
-  if (root.getAttribute(THEME_ATTRIBUTE) === name) return;
-  root.setAttribute(THEME_ATTRIBUTE, name);
-  const started = startedRestyles();
-  // A transition begins at rest in the first frame that draws it, a frame after the press; counted from
-  // the frame the press came in, that first frame already moves.
-  const since = document.timeline.currentTime;
-  for (const transition of started) {
-    if (instant) transition.finish();
-    else if (since !== null) transition.startTime = since;
+  restyle = { dark, transition, startTime, animations: animate(shown, transition, startTime), moving };
+  if (!moving) {
+    document.documentElement.setAttribute(THEME_ATTRIBUTE, name);
+    return;
   }
+  // The elements on screen move from their animations; the resting colours of the rest (off screen, on
+  // covered screens) change a frame later, so the first changed frame restyles only what it shows.
+  const current = restyle;
+  requestAnimationFrame(() =>
+    requestAnimationFrame(() => {
+      if (restyle === current) document.documentElement.setAttribute(THEME_ATTRIBUTE, name);
+    }),
+  );
 }

@@ -6,7 +6,7 @@ import { lightThemeData } from '@/constants/app_theme';
 
 import type { PaintName } from './paints';
 // The web colour source by name: type checking resolves the bare name to the device file.
-import { installThemeColours, TEXT_PAINT } from './theme_colours.web';
+import { installThemeColours } from './theme_colours.web';
 import type { AppBarSurfaceProps, ThemedCircleProps, ThemedTextProps, ThemedViewProps } from './themed.types';
 
 // Themed elements name their paint in a data attribute, which the theme colours' stylesheet paints and a
@@ -16,7 +16,7 @@ import type { AppBarSurfaceProps, ThemedCircleProps, ThemedTextProps, ThemedView
 installThemeColours();
 
 /** Props that the web renderer turns into `data-*` attributes; React Native's types do not list them. */
-function paintAttribute(paint: PaintName | typeof TEXT_PAINT): object {
+function paintAttribute(paint: PaintName): object {
   return { dataSet: { tv: paint } };
 }
 
@@ -33,7 +33,8 @@ export function ThemedText({ variant, style, ...rest }: ThemedTextProps): ReactE
   return (
     <Text
       {...rest}
-      {...paintAttribute(TEXT_PAINT)}
+      {...paintAttribute('text')}
+
       style={[LEFT, lightThemeData().fonts[variant], style]}
     />
   );
