@@ -1,80 +1,149 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { DASHBOARD_TITLE, openDashboard } from './support/road';
-import { seedStore } from './support/store';
+import { MAIN_FILE, seedStore } from './support/store';
 
-// The two themes' page colours (their schemes' surface).
+// The two themes' page and text colours (their schemes' surface and on-surface), and how long a restyle runs.
 const LIGHT = [249, 249, 255];
 const DARK = [15, 20, 22];
+const LIGHT_TEXT = [26, 27, 32];
+const DARK_TEXT = [222, 227, 230];
+const RESTYLE_MS = 200;
 
 type Rgb = number[];
-interface Sample {
+/** One frame as the page drew it. */
+interface Frame {
+  /** The callback's clock reading, on the same clock as input events. */
   at: number;
+  /** The page colour behind the probe text, and the text's own colour. */
   rgb: Rgb | null;
+  text: Rgb | null;
+  /** The visible toggle's accessible name and icon. */
+  label: string | null;
+  icon: string | null;
+  /** How far the page colour's restyle has run (ms), while one runs. */
+  restyleMs: number | null;
+}
+interface Press {
+  /** When the release was handled (after the app's own listeners). */
+  handledAt: number;
+  /** How far the restyle then running had got (ms), or null. */
+  restyleMs: number | null;
+}
+interface Recording {
+  frames: Frame[];
+  presses: Press[];
 }
 
-const toggle = (page: Page) => page.getByRole('button', { name: /Farbschema$/ }).filter({ visible: true });
-
 /**
- * Presses the visible theme toggle `presses` times (`gapMs` apart) and samples, on every frame for
- * `ms`, the painted background behind the visible text `text`. Times are from the first press; `pressedAt`
- * holds when each press landed (its release, which is when the toggle acts).
+ * Starts recording, on every frame, the painted page behind the visible text `probe` and the visible
+ * toggle; with `pressAgainAtMs`, a second press is made in the page once the first restyle has run that far.
  */
-async function sampleAfterPress(page: Page, text: string, { presses = 1, gapMs = 0, ms = 450 } = {}) {
-  await page.evaluate((probe) => {
-    const paintedBehind = () => {
-      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-        const element = node.parentElement;
-        if (node.textContent !== probe || !element || element.getBoundingClientRect().width === 0) continue;
-        for (let at: Element | null = element; at; at = at.parentElement) {
-          const colour = getComputedStyle(at).backgroundColor;
-          if (colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent')
-            return colour.match(/\d+/g)!.map(Number);
+function startRecording(page: Page, probe: string, pressAgainAtMs: number | null = null) {
+  return page.evaluate(
+    ({ probe, pressAgainAtMs }) => {
+      const withText = () => {
+        const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+          const element = node.parentElement;
+          if (node.textContent === probe && element && element.getBoundingClientRect().width > 0)
+            return element;
         }
-      }
-      return null;
-    };
-    const state = { presses: [] as number[], samples: [] as { at: number; rgb: number[] | null }[] };
-    (window as unknown as { __restyle: typeof state }).__restyle = state;
-    window.addEventListener('pointerup', (event) => state.presses.push(event.timeStamp), { capture: true });
-    const frame = () => {
-      state.samples.push({ at: performance.now(), rgb: paintedBehind() });
-      if (state.samples.length < 600) requestAnimationFrame(frame);
-    };
-    requestAnimationFrame(frame);
-  }, text);
-  // The button's centre is found once: a locator's click waits for the target to hold still over two
-  // frames, which a loaded machine stretches well past the gap between presses.
-  const box = await toggle(page).boundingBox();
-  if (!box) throw new Error('the theme toggle has no box on screen');
-  for (let press = 0; press < presses; press += 1) {
-    if (press > 0) await page.waitForTimeout(gapMs);
-    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-  }
-  await page.waitForTimeout(ms);
-  const { presses: pressTimes, samples } = await page.evaluate(
-    () => (window as unknown as { __restyle: { presses: number[]; samples: Sample[] } }).__restyle,
+        return null;
+      };
+      const paintedBehind = (element: Element | null) => {
+        for (let at = element; at; at = at.parentElement) {
+          const colour = getComputedStyle(at).backgroundColor;
+          if (colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent') return at;
+        }
+        return null;
+      };
+      const toggle = () =>
+        [...document.querySelectorAll('[data-testid^="theme-toggle-"]')].find((el) => el.checkVisibility());
+      const restyleMs = (element: Element | null) => {
+        const run = element?.getAnimations().find((animation) => animation.playState === 'running');
+        return typeof run?.currentTime === 'number' ? run.currentTime : null;
+      };
+      const textElement = withText();
+      const pageElement = paintedBehind(textElement);
+      const rgbOf = (colour: string) => colour.match(/\d+/g)!.map(Number);
+      const recording = { frames: [] as unknown[], presses: [] as unknown[] };
+      (window as unknown as { __recording: typeof recording }).__recording = recording;
+      window.addEventListener('pointerup', () =>
+        recording.presses.push({ handledAt: performance.now(), restyleMs: restyleMs(pageElement) }),
+      );
+      const pressAgain = () => {
+        const button = toggle()!;
+        const box = button.getBoundingClientRect();
+        const init = {
+          pointerId: 9,
+          pointerType: 'touch',
+          isPrimary: true,
+          button: 0,
+          bubbles: true,
+          clientX: box.left + box.width / 2,
+          clientY: box.top + box.height / 2,
+        };
+        button.dispatchEvent(new PointerEvent('pointerdown', init));
+        button.dispatchEvent(new PointerEvent('pointerup', init));
+      };
+      const frame = () => {
+        const button = toggle();
+        const shown = restyleMs(pageElement);
+        recording.frames.push({
+          at: performance.now(),
+          rgb: pageElement ? rgbOf(getComputedStyle(pageElement).backgroundColor) : null,
+          text: textElement ? rgbOf(getComputedStyle(textElement).color) : null,
+          label: button?.getAttribute('aria-label') ?? null,
+          icon: button?.getAttribute('data-testid') ?? null,
+          restyleMs: shown,
+        });
+        if (pressAgainAtMs !== null && recording.presses.length === 1 && (shown ?? 0) >= pressAgainAtMs)
+          pressAgain();
+        if (recording.frames.length < 2000) requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    },
+    { probe, pressAgainAtMs },
   );
-  expect(pressTimes).toHaveLength(presses);
-  const [pressAt] = pressTimes;
-  const shown = samples
-    .filter((sample) => sample.at >= pressAt && sample.at <= pressAt + ms)
-    .map((sample) => ({ at: sample.at - pressAt, rgb: sample.rgb }));
-  return Object.assign(shown, { pressedAt: pressTimes.map((time) => time - pressAt) });
+}
+
+/** Waits, frame by frame, until `presses` presses were handled and the page rests again; the recording. */
+async function recordingAtRest(page: Page, presses: number): Promise<Recording> {
+  await page.waitForFunction(
+    (count) => {
+      const { frames, presses: made } = (window as unknown as { __recording: Recording }).__recording;
+      const last = frames.slice(-3);
+      return (
+        made.length >= count &&
+        last.length === 3 &&
+        last.every((frame) => frame.restyleMs === null && frame.at > made.at(-1)!.handledAt)
+      );
+    },
+    presses,
+    { polling: 'raf' },
+  );
+  return page.evaluate(() => (window as unknown as { __recording: Recording }).__recording);
+}
+
+const toggleButton = (page: Page) =>
+  page.getByRole('button', { name: /Farbschema$/ }).filter({ visible: true });
+
+/** A finger's tap on the visible toggle. */
+async function tapToggle(page: Page) {
+  const box = await toggleButton(page).boundingBox();
+  if (!box) throw new Error('the theme toggle has no box on screen');
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 }
 
 const same = (a: Rgb | null, b: Rgb) => a !== null && a.every((value, i) => value === b[i]);
 const strictlyBetween = (rgb: Rgb | null, a: Rgb, b: Rgb) =>
   rgb !== null && rgb.every((value, i) => value > Math.min(a[i], b[i]) && value < Math.max(a[i], b[i]));
-/** When the samples first reach `rgb` and stay there. */
-const settledAt = (samples: Sample[], rgb: Rgb) => {
-  const last = samples.findLastIndex((sample) => !same(sample.rgb, rgb));
-  return samples[last + 1]?.at ?? Number.NaN;
-};
+/** The red channel a linear restyle from `from` to `to` shows `ms` in. */
+const channelAt = (from: Rgb, to: Rgb, ms: number) => from[0] + (to[0] - from[0]) * Math.min(ms / RESTYLE_MS, 1);
 
 async function startLight(page: Page) {
-  await seedStore(page, { 'preferences.json': '{"theme":"lightMode"}' });
+  await seedStore(page, { [MAIN_FILE]: '{"theme":"lightMode"}' });
   await openDashboard(page);
 }
 
@@ -94,72 +163,101 @@ const SCREENS: [string, string, (page: Page) => Promise<void>][] = [
   ['product detail', 'inkl. MwSt.', async (page) => (await openList(page), await openDetail(page))],
 ];
 
-test.describe('a theme change restyles the page over about 200 ms', () => {
+test.describe('a theme change restyles the page over 200 ms', () => {
   for (const [name, text, open] of SCREENS) {
     test(`on the ${name}`, async ({ page }) => {
       await startLight(page);
       await open(page);
-      const samples = await sampleAfterPress(page, text);
-      expect(samples.some((sample) => strictlyBetween(sample.rgb, LIGHT, DARK))).toBe(true);
-      expect(samples.at(-1)?.rgb).toEqual(DARK);
-      const took = settledAt(samples, DARK);
-      // Counted from the frame the press came in, so up to a frame short of 200 ms after the press.
-      expect(took).toBeGreaterThan(150);
-      expect(took).toBeLessThan(300);
-      // Never a step backwards: each frame lies at least as far along as the one before.
-      const along = samples.map((sample) => (sample.rgb ? LIGHT[0] - sample.rgb[0] : 0));
+      await startRecording(page, text);
+      await tapToggle(page);
+      const { frames, presses } = await recordingAtRest(page, 1);
+      const after = frames.filter((frame) => frame.at > presses[0].handledAt);
+
+      // The first frame drawn after the press has the new icon and name, and its colours already move.
+      expect(after[0]).toMatchObject({ label: 'Helles Farbschema', icon: 'theme-toggle-light-mode' });
+      expect(after.every((frame) => frame.label === 'Helles Farbschema')).toBe(true);
+      expect(strictlyBetween(after[0].rgb, LIGHT, DARK)).toBe(true);
+
+      // Each frame shows the colours of its point on a straight run over 200 ms, never a step back.
+      const moving = after.filter((frame) => frame.restyleMs !== null);
+      expect(moving.length).toBeGreaterThan(1);
+      for (const frame of moving) {
+        expect(Math.abs(frame.rgb![0] - channelAt(LIGHT, DARK, frame.restyleMs!))).toBeLessThanOrEqual(2);
+        const text = channelAt(LIGHT_TEXT, DARK_TEXT, frame.restyleMs!);
+        expect(Math.abs(frame.text![0] - text)).toBeLessThanOrEqual(2);
+      }
+      expect(Math.max(...moving.map((frame) => frame.restyleMs!))).toBeLessThanOrEqual(RESTYLE_MS);
+      const along = after.map((frame) => LIGHT[0] - frame.rgb![0]);
       for (let i = 1; i < along.length; i += 1) expect(along[i]).toBeGreaterThanOrEqual(along[i - 1]);
-      await expect(toggle(page)).toHaveAccessibleName('Helles Farbschema');
+      expect(frames[0].text).toEqual(LIGHT_TEXT);
+      expect(after.at(-1)).toMatchObject({ rgb: DARK, text: DARK_TEXT });
     });
   }
+});
+
+test('the choice is in the file before its restyle has ended', async ({ page }) => {
+  await startLight(page);
+  await startRecording(page, DASHBOARD_TITLE);
+  await tapToggle(page);
+  const seenAt = await page.evaluate(async (name) => {
+    const root = await navigator.storage.getDirectory();
+    for (let read = 0; read < 10_000; read += 1) {
+      // A read that meets the write's swap of the file fails; the next one sees the new file.
+      const text = await (await (await root.getFileHandle(name)).getFile()).text().catch(() => null);
+      if (text === '{"theme":"darkMode"}') return performance.now();
+    }
+    return Number.POSITIVE_INFINITY;
+  }, MAIN_FILE);
+  const { frames } = await recordingAtRest(page, 1);
+  const endedAt = frames.findLast((frame) => frame.restyleMs !== null)!.at;
+  expect(seenAt).toBeLessThan(endedAt);
 });
 
 test('a second press during the restyle turns back from the colours shown, without a jump', async ({
   page,
 }) => {
   await startLight(page);
-  const range = LIGHT[0] - DARK[0];
-  // A loaded machine can hold the second press back past the first restyle's end: the check below needs it
-  // to land mid-way, so such a try is run again (from the light theme it ends on).
-  let samples = await sampleAfterPress(page, DASHBOARD_TITLE, { presses: 2, gapMs: 80, ms: 500 });
-  for (let tries = 1; tries < 4 && samples.pressedAt[1] > 170; tries += 1) {
-    await page.waitForTimeout(300);
-    samples = await sampleAfterPress(page, DASHBOARD_TITLE, { presses: 2, gapMs: 80, ms: 500 });
-  }
-  const secondPress = samples.pressedAt[1];
-  expect(secondPress).toBeLessThanOrEqual(170);
-  const channel = samples.map((sample) => sample.rgb?.[0] ?? Number.NaN);
+  await startRecording(page, DASHBOARD_TITLE, 80);
+  await tapToggle(page);
+  const { frames, presses } = await recordingAtRest(page, 2);
+  const [first, second] = presses;
+  // It came in the middle of the first restyle.
+  expect(second.restyleMs).toBeGreaterThanOrEqual(80);
+  expect(second.restyleMs).toBeLessThan(RESTYLE_MS);
+
+  const after = frames.filter((frame) => frame.at > first.handledAt);
+  const channel = after.map((frame) => frame.rgb![0]);
   const turn = channel.indexOf(Math.min(...channel));
-  // It turned where the second press landed, from about the colour the first restyle showed then (linear
-  // over 200 ms, give or take the frames around each press), before reaching the dark colour.
+  // It turned at about the colour the first restyle showed at the second press, before reaching dark.
   expect(channel[turn]).toBeGreaterThan(DARK[0]);
-  expect(Math.abs(samples[turn].at - secondPress)).toBeLessThan(50);
-  expect(Math.abs(LIGHT[0] - channel[turn] - range * Math.min(secondPress / 200, 1))).toBeLessThan(
-    range * 0.25,
-  );
-  expect(samples.at(-1)?.rgb).toEqual(LIGHT);
+  const range = LIGHT[0] - DARK[0];
+  expect(Math.abs(channel[turn] - channelAt(LIGHT, DARK, second.restyleMs!))).toBeLessThan(range * 0.15);
   for (let i = 1; i < channel.length; i += 1)
     expect(Math.abs(channel[i] - channel[i - 1])).toBeLessThan(range * 0.25);
-  // From the second press it still takes the whole 200 ms.
-  const back = settledAt(samples, LIGHT) - secondPress;
-  expect(back).toBeGreaterThan(150);
-  expect(back).toBeLessThan(300);
+  expect(after.at(-1)!.rgb).toEqual(LIGHT);
+  // The toggle follows each press in the next frame.
+  const afterSecond = frames.filter((frame) => frame.at > second.handledAt);
+  expect(afterSecond.every((frame) => frame.label === 'Dunkles Farbschema')).toBe(true);
 });
 
 test('with reduced motion the restyle happens at once', async ({ page }) => {
   await page.emulateMedia({ reducedMotion: 'reduce' });
   await startLight(page);
-  const samples = await sampleAfterPress(page, DASHBOARD_TITLE, { ms: 200 });
-  expect(samples.some((sample) => strictlyBetween(sample.rgb, LIGHT, DARK))).toBe(false);
-  expect(settledAt(samples, DARK)).toBeLessThan(60);
+  await startRecording(page, DASHBOARD_TITLE);
+  await tapToggle(page);
+  const { frames, presses } = await recordingAtRest(page, 1);
+  const after = frames.filter((frame) => frame.at > presses[0].handledAt);
+  expect(after.every((frame) => same(frame.rgb, DARK) && frame.restyleMs === null)).toBe(true);
+  expect(after[0].label).toBe('Helles Farbschema');
 });
 
 test('covered screens show the new theme from the first frame they are uncovered', async ({ page }) => {
   await startLight(page);
   await openList(page);
   await openDetail(page);
-  await toggle(page).click();
-  await page.waitForTimeout(400);
+  await startRecording(page, 'inkl. MwSt.');
+  await tapToggle(page);
+  await recordingAtRest(page, 1);
   for (const text of ['SH Testprodukt 1', DASHBOARD_TITLE]) {
     const samples: (Rgb | null)[] = [];
     await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).click();
@@ -195,8 +293,8 @@ test('covered screens show the new theme from the first frame they are uncovered
 test('after a theme change on the list, back shows the dashboard without a back arrow', async ({ page }) => {
   await openDashboard(page);
   await openList(page);
-  await toggle(page).click();
-  await toggle(page).click();
+  await toggleButton(page).click();
+  await toggleButton(page).click();
   await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).click();
   await expect(page.getByText(DASHBOARD_TITLE)).toBeVisible();
   await expect(page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true })).toHaveCount(

@@ -9,12 +9,14 @@ import { ShopApp } from '@/shop_app';
 /** The root: one observer region over the theme mode. */
 export function Application(): ReactElement {
   const [themeController] = useState(() => registry.lookup(ThemeController));
+  // The navigator keeps the first table it is given, so a theme change does not build another.
+  const [routes] = useState(() => new RouteHelper().routes);
   return (
     <Observer>
       {() => (
         <ShopApp
           title="Tolvane"
-          routes={new RouteHelper().routes}
+          routes={routes}
           theme={lightThemeData}
           darkTheme={darkThemeData}
           themeMode={themeController.currentTheme}

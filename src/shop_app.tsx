@@ -23,9 +23,6 @@ interface Props {
   themeMode: ThemeMode;
 }
 
-/** True when `mode` shows the dark theme, following the phone's appearance in system mode. */
-export const showsDark = isDarkMode;
-
 // The screens paint their own pages in the animated theme colours; the navigator's cards stay clear.
 function navigatorTheme(theme: AppTheme): Theme {
   const base = theme.dark ? DarkTheme : DefaultTheme;
@@ -47,7 +44,7 @@ function navigatorTheme(theme: AppTheme): Theme {
  */
 export function ShopApp({ routes, theme, darkTheme, themeMode }: Props): ReactElement {
   const systemScheme = useColorScheme();
-  const dark = showsDark(themeMode, systemScheme);
+  const dark = isDarkMode(themeMode, systemScheme);
   // The first frame is drawn in the start theme at once; later changes animate.
   const [startTheme] = useState(() => {
     showTheme(dark, { instant: true });

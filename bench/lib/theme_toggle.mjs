@@ -7,8 +7,8 @@ import { openDashboard, openProductDetail, openProductList, themeToggle, toggleT
 import { median, p95 } from './stats.mjs';
 
 const PROBE_KEYS = ['text', 'card', 'page'];
-// The restyle runs 200 ms; the window takes a little more so its last frames count too, and the app's own
-// bookkeeping right after it (React's render of what the page already shows, the store's write).
+// The window holds the press's own work (the controller, React's render of the toggles, the queued write),
+// the restyle's 200 ms, and a little more so that the frame landing its final colours counts too.
 const RESTYLE_WINDOW_MS = 250;
 
 const readProbes = (page, text) => page.evaluate((probe) => window.__bench.themeProbes(probe), text);

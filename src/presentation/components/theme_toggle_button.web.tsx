@@ -7,11 +7,13 @@ import {
   PRESSED_BACKGROUND,
   type ThemeToggleButtonProps,
 } from './theme_toggle_button.types';
-import { TOGGLE_MARK } from './theme_toggle_press';
 
 // A plain button element with its own listeners, not a pressable: the responder's handling of the touch
 // and the pressable's re-render of its pressed look would sit between the release and the restyled frame.
 // The pressed look is a style rule instead.
+
+const TOGGLE_ATTRIBUTE = 'data-tv-toggle';
+const TOGGLE_MARK = { dataSet: { tvToggle: '' } };
 
 let styled = false;
 
@@ -19,7 +21,7 @@ function installPressedLook(): void {
   if (styled || typeof document === 'undefined') return;
   styled = true;
   const sheet = document.createElement('style');
-  sheet.textContent = `[data-tv-toggle]:active { background-color: ${PRESSED_BACKGROUND}; }`;
+  sheet.textContent = `[${TOGGLE_ATTRIBUTE}]:active { background-color: ${PRESSED_BACKGROUND}; }`;
   document.head.appendChild(sheet);
 }
 

@@ -33,7 +33,7 @@ export function DashboardScreen(): ReactElement {
             iconColor={WHITE}
             onPress={ignoreRefresh}
           />,
-          <ThemeToggleAction key="theme" controller={theme} source="isDarkMode" />,
+          <ThemeToggleAction key="theme" controller={theme} />,
           <View key="gap" style={styles.actionGap} />,
         ]}
       />

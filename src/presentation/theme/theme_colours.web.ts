@@ -9,6 +9,10 @@ import { themedElementsOnScreen, watchThemedElements } from './themed_on_screen'
 // theme of that moment, and a change of that name restyles only the themed elements (a custom property on
 // the root would restyle the whole document, on every frame once animated). A restyle then animates only
 // the themed elements on screen: covered screens and what is scrolled away simply rest in the new colours.
+// CSS transitions of the same rules were measured against this and dropped frames of the product list's
+// restyle: each begins at rest in the first frame it draws (a frame late unless its start is moved), each
+// fires events that React's root routes through the tree, and texts that follow their page's colour by
+// inheritance restyle the whole page on every frame.
 
 export const PAINT_ATTRIBUTE = 'data-tv';
 const THEME_ATTRIBUTE = 'data-tv-theme';
@@ -100,14 +104,11 @@ function prefersReducedMotion(): boolean {
   return window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
 }
 
-const FRAME_MS = 1000 / 60;
-
-// The timeline stands at the last frame's begin. After a long task that lies far back, and a restyle
-// started there would skip part of its 200 ms, so it is back-dated by one frame at most.
+// A restyle counts from the page's last frame, which the timeline stands at: the first frame drawn after
+// the change already moves by the time the browser took for that frame, whatever the screen's rate.
 function timelineNow(): number {
-  const now = performance.now();
   const time = document.timeline.currentTime;
-  return typeof time === 'number' ? Math.max(time, now - FRAME_MS) : now;
+  return typeof time === 'number' ? time : performance.now();
 }
 
 function animate(elements: Element[], transition: PaletteTransition, startTime: number): Animation[] {
@@ -138,13 +139,13 @@ function animate(elements: Element[], transition: PaletteTransition, startTime: 
 }
 
 /**
- * Shows the dark or the light theme's colours: over 200 ms from the colours on screen now, or at once
+ * Shows the dark or the light theme's colours: over `RESTYLE_MS` from the colours on screen now, or at once
  * when `instant`, on the first call, or when the user asks for reduced motion.
  */
 export function showTheme(dark: boolean, { instant = false }: { instant?: boolean } = {}): void {
   if (typeof document === 'undefined') return;
   installThemeColours();
-  // The toggle starts its restyle at the press; the root's own call that follows must not restart it.
+  // A call for the theme already on its way changes nothing.
   if (!instant && restyle?.dark === dark) return;
   const startTime = timelineNow();
   const progress = restyle ? restyleProgress(startTime - restyle.startTime) : 1;
@@ -168,10 +169,4 @@ export function showTheme(dark: boolean, { instant = false }: { instant?: boolea
       if (restyle === current) document.documentElement.setAttribute(THEME_ATTRIBUTE, name);
     }),
   );
-}
-
-/** How long the restyle on screen has still to run (ms); 0 when none runs. */
-export function restyleTimeLeft(): number {
-  if (!restyle?.moving) return 0;
-  return Math.max(0, restyle.startTime + RESTYLE_MS - performance.now());
 }

@@ -43,7 +43,7 @@ export function ProductDetailScreen({ product }: Props): ReactElement {
           </View>
         }
         actions={[
-          <ThemeToggleAction key="theme" controller={themeController} source="themeMode" />,
+          <ThemeToggleAction key="theme" controller={themeController} />,
           <View key="gap" style={styles.actionGap} />,
         ]}
       />

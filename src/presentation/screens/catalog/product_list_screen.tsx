@@ -36,7 +36,7 @@ export function ProductListScreen(): ReactElement {
     <ThemedView paint="page" style={styles.page}>
       <TolvaneAppBar
         actions={[
-          <ThemeToggleAction key="theme" controller={theme} source="themeMode" />,
+          <ThemeToggleAction key="theme" controller={theme} />,
           <View key="gap" style={styles.actionGap} />,
         ]}
       />
