@@ -114,7 +114,9 @@ async function main() {
   try {
     const { pairs, runs, walks } = settings;
     await suite(results, 'startup', () => measureStartup(browser, { appOrigin, floorOrigin, pairs }));
-    await suite(results, 'theme', () => measureThemeToggle(browser, { origin: appOrigin, floorOrigin, runs }));
+    await suite(results, 'theme', () =>
+      measureThemeToggle(browser, { origin: appOrigin, floorOrigin, runs }),
+    );
     await suite(results, 'navigation', () => measureNavigation(browser, { origin: appOrigin, runs }));
     await suite(results, 'panel', () => measurePanel(browser, { origin: appOrigin, floorOrigin, runs }));
     await suite(results, 'intro', () => measureIntroReveal(browser, { origin: appOrigin, runs }));

@@ -7,8 +7,8 @@ import { DASHBOARD_TITLE, productCards } from './support/road';
 
 const AXE_SOURCE = createRequire(__filename).resolve('axe-core/axe.min.js');
 
-// White on the introduction's page colours (3.5, 4.2 and 2.95 to 1) is as the pages are drawn.
-const PAGE_COLOURS = ['#0097a7', '#536dfe', '#9b90bc'];
+// White on the introduction's page colors (3.5, 4.2 and 2.95 to 1) is as the pages are drawn.
+const PAGE_COLORS = ['#0097a7', '#536dfe', '#9b90bc'];
 
 interface Finding {
   screen: string;
@@ -47,7 +47,7 @@ function isAllowed({ screen, rule, nodes }: Finding): boolean {
     screen.startsWith('introduction') &&
     rule === 'color-contrast' &&
     nodes.every((node) =>
-      PAGE_COLOURS.some((colour) => node.includes(`foreground color: #ffffff, background color: ${colour}`)),
+      PAGE_COLORS.some((color) => node.includes(`foreground color: #ffffff, background color: ${color}`)),
     )
   );
 }

@@ -3,7 +3,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import {
   consoleLines,
   DASHBOARD_TITLE,
-  isDarkColour,
+  isDarkColor,
   openDashboard,
   openProductList,
   paintedBackground,
@@ -110,19 +110,19 @@ test('a single tap writes the tap-up line, then opens the detail page', async ({
 
 test('the toggle restyles both screens, and the choice survives a reload', async ({ page }) => {
   await openDashboard(page);
-  expect(isDarkColour(await paintedBackground(page, DASHBOARD_TITLE))).toBe(false);
+  expect(isDarkColor(await paintedBackground(page, DASHBOARD_TITLE))).toBe(false);
   // From system mode the first press chooses light (no visible change), the second dark.
   await page.getByRole('button', { name: 'Dunkles Farbschema' }).click();
   await page.getByRole('button', { name: 'Dunkles Farbschema' }).click();
   await expect(page.getByRole('button', { name: 'Helles Farbschema' })).toBeVisible();
   // The restyle takes 200 ms.
-  await expect.poll(async () => isDarkColour(await paintedBackground(page, DASHBOARD_TITLE))).toBe(true);
+  await expect.poll(async () => isDarkColor(await paintedBackground(page, DASHBOARD_TITLE))).toBe(true);
   await page.getByRole('button', { name: 'Sanitär' }).click();
   await expect(page.getByRole('button', { name: 'Helles Farbschema' })).toBeVisible();
-  expect(isDarkColour(await paintedBackground(page, 'SH Testprodukt 1'))).toBe(true);
+  expect(isDarkColor(await paintedBackground(page, 'SH Testprodukt 1'))).toBe(true);
   await page.reload();
   await openDashboardAfterReload(page);
-  expect(isDarkColour(await paintedBackground(page, DASHBOARD_TITLE))).toBe(true);
+  expect(isDarkColor(await paintedBackground(page, DASHBOARD_TITLE))).toBe(true);
   await expect(page.getByRole('button', { name: 'Helles Farbschema' })).toBeVisible();
 });
 
@@ -184,7 +184,7 @@ async function restyleEnded(page: Page, theme: 'light' | 'dark'): Promise<void> 
 
 type Rgb = [number, number, number];
 
-/** The colour the page shows at one pixel, read from a screenshot (decoded by the browser itself). */
+/** The color the page shows at one pixel, read from a screenshot (decoded by the browser itself). */
 async function pixelAt(page: Page, x: number, y: number): Promise<Rgb> {
   const png = await page.screenshot({ clip: { x: Math.round(x), y: Math.round(y), width: 1, height: 1 } });
   return page.evaluate(async (base64) => {
@@ -199,7 +199,7 @@ async function pixelAt(page: Page, x: number, y: number): Promise<Rgb> {
 /** Black at alpha 0x1F over `under`, as the browser composites it. */
 const shadowed = (under: Rgb): Rgb => under.map((c) => Math.round((c * (255 - 0x1f)) / 255)) as Rgb;
 
-function expectColour(actual: Rgb, expected: Rgb, what: string): void {
+function expectColor(actual: Rgb, expected: Rgb, what: string): void {
   const off = Math.max(...actual.map((c, i) => Math.abs(c - expected[i])));
   expect(off, `${what}: ${actual} instead of ${expected}`).toBeLessThanOrEqual(1);
 }
@@ -213,14 +213,14 @@ async function expectCardShadow(page: Page, card: Locator, emptyInside: (box: Bo
   const page_ = await pixelAt(page, box.x + box.width / 2, box.y + box.height + 6);
   expect(page_).not.toEqual(shadowed(page_));
   const at = emptyInside(box);
-  expectColour(await pixelAt(page, ...at), shadowed(page_), 'inside the card');
-  expectColour(
+  expectColor(await pixelAt(page, ...at), shadowed(page_), 'inside the card');
+  expectColor(
     await pixelAt(page, box.x + box.width / 2, box.y + box.height + 1),
     shadowed(page_),
     'strip below',
   );
-  expectColour(await pixelAt(page, box.x + box.width / 2, box.y + 0.5), page_, 'top edge');
-  expectColour(await pixelAt(page, box.x + 1, box.y + 3), page_, 'rounded corner');
+  expectColor(await pixelAt(page, box.x + box.width / 2, box.y + 0.5), page_, 'top edge');
+  expectColor(await pixelAt(page, box.x + 1, box.y + 3), page_, 'rounded corner');
 }
 
 type Box = { x: number; y: number; width: number; height: number };
@@ -236,7 +236,7 @@ for (const theme of ['light', 'dark'] as const) {
       await expect(page.getByRole('button', { name: 'Helles Farbschema' })).toBeVisible();
       await restyleEnded(page, 'dark');
     }
-    expect(isDarkColour(await paintedBackground(page, DASHBOARD_TITLE))).toBe(theme === 'dark');
+    expect(isDarkColor(await paintedBackground(page, DASHBOARD_TITLE))).toBe(theme === 'dark');
     // Left of the centred icon and name.
     await expectCardShadow(page, page.getByRole('button', { name: 'Heizung' }), (box) => [
       box.x + 8,

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { isDarkColour } from './support/road';
+import { isDarkColor } from './support/road';
 import { readStore, seedStore } from './support/store';
 
 const SPLASH_TEXT = 'Daten werden geladen';
@@ -8,7 +8,7 @@ const SPLASH_TEXT = 'Daten werden geladen';
 test.use({ colorScheme: 'light' });
 
 /**
- * Records the colour painted in the middle of the page in every frame, from the first one the page paints (a
+ * Records the color painted in the middle of the page in every frame, from the first one the page paints (a
  * frame callback asked for before any of the page's own scripts runs) until the frame that shows the splash.
  */
 async function recordFramesUntilSplash(page: Page): Promise<void> {
@@ -16,10 +16,10 @@ async function recordFramesUntilSplash(page: Page): Promise<void> {
     const frames: string[] = [];
     (window as unknown as { __pageFrames: string[] }).__pageFrames = frames;
     const paintedInTheMiddle = () => {
-      const clear = (colour: string) => colour === 'rgba(0, 0, 0, 0)' || colour === 'transparent';
+      const clear = (color: string) => color === 'rgba(0, 0, 0, 0)' || color === 'transparent';
       for (let at = document.elementFromPoint(innerWidth / 2, innerHeight / 2); at; at = at.parentElement) {
-        const colour = getComputedStyle(at).backgroundColor;
-        if (!clear(colour)) return colour;
+        const color = getComputedStyle(at).backgroundColor;
+        if (!clear(color)) return color;
       }
       return getComputedStyle(document.documentElement).backgroundColor;
     };
@@ -51,20 +51,20 @@ async function firstStartWithDarkStored(page: Page): Promise<string[]> {
 test('a stored dark start on a light phone paints dark from its very first frame', async ({ page }) => {
   // The first start with this store has no hint yet: the page follows the phone until the script runs.
   const first = await firstStartWithDarkStored(page);
-  expect(isDarkColour(first[0])).toBe(false);
-  expect(isDarkColour(first[first.length - 1])).toBe(true);
+  expect(isDarkColor(first[0])).toBe(false);
+  expect(isDarkColor(first[first.length - 1])).toBe(true);
 
   // Every later start has it from the store's choice.
   await page.reload();
   const later = await framesUntilSplash(page);
   expect(later.length).toBeGreaterThan(0);
-  expect(later.filter((colour) => !isDarkColour(colour))).toEqual([]);
+  expect(later.filter((color) => !isDarkColor(color))).toEqual([]);
 });
 
 test('a choice of light, or of the system again, is what the next start paints first', async ({ page }) => {
   await firstStartWithDarkStored(page);
   await page.reload();
-  expect((await framesUntilSplash(page)).every(isDarkColour)).toBe(true);
+  expect((await framesUntilSplash(page)).every(isDarkColor)).toBe(true);
 
   // Switch to light on the dashboard, then start again with a dark phone: light wins from the first frame.
   await page.getByText('Screen 1').waitFor();
@@ -78,7 +78,7 @@ test('a choice of light, or of the system again, is what the next start paints f
     .toEqual({ main: '{"theme":"lightMode"}', backup: '{"theme":"lightMode"}' });
   await page.emulateMedia({ colorScheme: 'dark' });
   await page.reload();
-  expect((await framesUntilSplash(page)).some(isDarkColour)).toBe(false);
+  expect((await framesUntilSplash(page)).some(isDarkColor)).toBe(false);
 
   // Back to following the phone (a store without a choice): the start drops the hint, and the phone decides.
   await seedStore(page, { 'preferences.json': '{}', 'preferences.bak': '{}' });
@@ -86,5 +86,5 @@ test('a choice of light, or of the system again, is what the next start paints f
   await framesUntilSplash(page);
   await expect.poll(() => page.evaluate(() => localStorage.getItem('tolvane.firstPaint'))).toBeNull();
   await page.reload();
-  expect((await framesUntilSplash(page)).every(isDarkColour)).toBe(true);
+  expect((await framesUntilSplash(page)).every(isDarkColor)).toBe(true);
 });

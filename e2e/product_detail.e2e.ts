@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { isDarkColour, openProductList, productCards } from './support/road';
+import { isDarkColor, openProductList, productCards } from './support/road';
 import {
   installPageClock,
   panelAtRest,
@@ -20,7 +20,7 @@ async function openDetail(page: Page, index = 0): Promise<void> {
 }
 
 // The panel is painted by the surface inside it.
-function panelColour(page: Page): Promise<string> {
+function panelColor(page: Page): Promise<string> {
   return page.getByTestId('panel-surface').evaluate((element) => getComputedStyle(element).backgroundColor);
 }
 
@@ -93,12 +93,12 @@ test.describe('product detail', () => {
     expect(scrolled).toBeGreaterThan(0);
     await productCards(page).nth(6).click();
     await expect(page).toHaveURL(/\/ProductDetailScreen$/);
-    expect(isDarkColour(await panelColour(page))).toBe(false);
+    expect(isDarkColor(await panelColor(page))).toBe(false);
     await page.getByRole('button', { name: 'Dunkles Farbschema' }).click();
     await page.getByRole('button', { name: 'Dunkles Farbschema' }).click();
     await expect(page.getByRole('button', { name: 'Helles Farbschema' })).toBeVisible();
     // The restyle takes 200 ms.
-    await expect.poll(async () => isDarkColour(await panelColour(page))).toBe(true);
+    await expect.poll(async () => isDarkColor(await panelColor(page))).toBe(true);
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(page).toHaveURL(/\/catalog_products$/);
     await expect(productCards(page).nth(6)).toBeInViewport();

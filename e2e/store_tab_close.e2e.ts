@@ -2,7 +2,7 @@
 // last finished choice in the origin-private file system.
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 
-import { isDarkColour, openDashboard, paintedBackground, DASHBOARD_TITLE } from './support/road';
+import { isDarkColor, openDashboard, paintedBackground, DASHBOARD_TITLE } from './support/road';
 import { BACKUP_FILE, MAIN_FILE, readStore, seedStore } from './support/store';
 
 const DARK = '{"theme":"darkMode"}';
@@ -42,14 +42,11 @@ function holdCommits({ name, after, closeWhen }: Death) {
 async function startedMode(page: Page): Promise<Mode | 'system'> {
   const dark = await page.getByRole('button', { name: 'Helles Farbschema' }).isVisible();
   if (dark) return 'dark';
-  return isDarkColour(await paintedBackground(page, DASHBOARD_TITLE)) ? 'system' : 'light';
+  return isDarkColor(await paintedBackground(page, DASHBOARD_TITLE)) ? 'system' : 'light';
 }
 
 /** One run: start, read the mode, toggle, and close the tab while the write of `dieIn` waits to commit. */
-async function runAndCloseTab(
-  context: BrowserContext,
-  dieIn: Death | null,
-): Promise<Mode | 'system'> {
+async function runAndCloseTab(context: BrowserContext, dieIn: Death | null): Promise<Mode | 'system'> {
   const page = await context.newPage();
   await page.emulateMedia({ colorScheme: 'dark' });
   const errors: string[] = [];

@@ -3,7 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { DASHBOARD_TITLE, openDashboard } from './support/road';
 import { MAIN_FILE, seedStore } from './support/store';
 
-// The two themes' page and text colours (their schemes' surface and on-surface), and how long a restyle runs.
+// The two themes' page and text colors (their schemes' surface and on-surface), and how long a restyle runs.
 const LIGHT = [249, 249, 255];
 const DARK = [15, 20, 22];
 const LIGHT_TEXT = [26, 27, 32];
@@ -15,13 +15,13 @@ type Rgb = number[];
 interface Frame {
   /** The callback's clock reading, on the same clock as input events. */
   at: number;
-  /** The page colour behind the probe text, and the text's own colour. */
+  /** The page color behind the probe text, and the text's own color. */
   rgb: Rgb | null;
   text: Rgb | null;
   /** The visible toggle's accessible name and icon. */
   label: string | null;
   icon: string | null;
-  /** How far the page colour's restyle has run (ms), while one runs. */
+  /** How far the page color's restyle has run (ms), while one runs. */
   restyleMs: number | null;
 }
 interface Press {
@@ -53,8 +53,8 @@ function startRecording(page: Page, probe: string, pressAgainAtMs: number | null
       };
       const paintedBehind = (element: Element | null) => {
         for (let at = element; at; at = at.parentElement) {
-          const colour = getComputedStyle(at).backgroundColor;
-          if (colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent') return at;
+          const color = getComputedStyle(at).backgroundColor;
+          if (color !== 'rgba(0, 0, 0, 0)' && color !== 'transparent') return at;
         }
         return null;
       };
@@ -66,7 +66,7 @@ function startRecording(page: Page, probe: string, pressAgainAtMs: number | null
       };
       const textElement = withText();
       const pageElement = paintedBehind(textElement);
-      const rgbOf = (colour: string) => colour.match(/\d+/g)!.map(Number);
+      const rgbOf = (color: string) => color.match(/\d+/g)!.map(Number);
       const recording = { frames: [] as unknown[], presses: [] as unknown[] };
       (window as unknown as { __recording: typeof recording }).__recording = recording;
       window.addEventListener('pointerup', () =>
@@ -140,7 +140,8 @@ const same = (a: Rgb | null, b: Rgb) => a !== null && a.every((value, i) => valu
 const strictlyBetween = (rgb: Rgb | null, a: Rgb, b: Rgb) =>
   rgb !== null && rgb.every((value, i) => value > Math.min(a[i], b[i]) && value < Math.max(a[i], b[i]));
 /** The red channel a linear restyle from `from` to `to` shows `ms` in. */
-const channelAt = (from: Rgb, to: Rgb, ms: number) => from[0] + (to[0] - from[0]) * Math.min(ms / RESTYLE_MS, 1);
+const channelAt = (from: Rgb, to: Rgb, ms: number) =>
+  from[0] + (to[0] - from[0]) * Math.min(ms / RESTYLE_MS, 1);
 
 async function startLight(page: Page) {
   await seedStore(page, { [MAIN_FILE]: '{"theme":"lightMode"}' });
@@ -173,12 +174,12 @@ test.describe('a theme change restyles the page over 200 ms', () => {
       const { frames, presses } = await recordingAtRest(page, 1);
       const after = frames.filter((frame) => frame.at > presses[0].handledAt);
 
-      // The first frame drawn after the press has the new icon and name, and its colours already move.
+      // The first frame drawn after the press has the new icon and name, and its colors already move.
       expect(after[0]).toMatchObject({ label: 'Helles Farbschema', icon: 'theme-toggle-light-mode' });
       expect(after.every((frame) => frame.label === 'Helles Farbschema')).toBe(true);
       expect(strictlyBetween(after[0].rgb, LIGHT, DARK)).toBe(true);
 
-      // Each frame shows the colours of its point on a straight run over 200 ms, never a step back.
+      // Each frame shows the colors of its point on a straight run over 200 ms, never a step back.
       const moving = after.filter((frame) => frame.restyleMs !== null);
       expect(moving.length).toBeGreaterThan(1);
       for (const frame of moving) {
@@ -213,7 +214,7 @@ test('the choice is in the file before its restyle has ended', async ({ page }) 
   expect(seenAt).toBeLessThan(endedAt);
 });
 
-test('a second press during the restyle turns back from the colours shown, without a jump', async ({
+test('a second press during the restyle turns back from the colors shown, without a jump', async ({
   page,
 }) => {
   await startLight(page);
@@ -228,7 +229,7 @@ test('a second press during the restyle turns back from the colours shown, witho
   const after = frames.filter((frame) => frame.at > first.handledAt);
   const channel = after.map((frame) => frame.rgb![0]);
   const turn = channel.indexOf(Math.min(...channel));
-  // It turned at about the colour the first restyle showed at the second press, before reaching dark.
+  // It turned at about the color the first restyle showed at the second press, before reaching dark.
   expect(channel[turn]).toBeGreaterThan(DARK[0]);
   const range = LIGHT[0] - DARK[0];
   expect(Math.abs(channel[turn] - channelAt(LIGHT, DARK, second.restyleMs!))).toBeLessThan(range * 0.15);
@@ -272,9 +273,9 @@ test('covered screens show the new theme from the first frame they are uncovered
                   (el) => el.textContent === probe && el.getBoundingClientRect().width > 0,
                 );
                 for (let at: Element | null = element ?? null; at; at = at.parentElement) {
-                  const colour = getComputedStyle(at).backgroundColor;
-                  if (colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent')
-                    return resolve(colour.match(/\d+/g)!.map(Number));
+                  const color = getComputedStyle(at).backgroundColor;
+                  if (color !== 'rgba(0, 0, 0, 0)' && color !== 'transparent')
+                    return resolve(color.match(/\d+/g)!.map(Number));
                 }
                 resolve(null);
               }),
@@ -283,7 +284,7 @@ test('covered screens show the new theme from the first frame they are uncovered
         ),
       );
     }
-    // A frame or two may still show the page being left (no probe text yet); none shows the old colours.
+    // A frame or two may still show the page being left (no probe text yet); none shows the old colors.
     const shown = samples.filter((rgb) => rgb !== null);
     expect(shown.length).toBeGreaterThanOrEqual(4);
     expect(shown).toEqual(Array(shown.length).fill(DARK));

@@ -1,5 +1,5 @@
 // Writes src/constants/scheme_table.ts, the two themes' schemes worked out from the seeds in theme_look.ts by
-// the colour utilities (scheme_colors.ts), and surface_argb.ts, two of their colours as numbers. Run it after changing a seed or scheme_colors.ts:
+// the color utilities (scheme_colors.ts), and surface_argb.ts, two of their colors as numbers. Run it after changing a seed or scheme_colors.ts:
 //   node scripts/update_scheme_table.mjs
 // The table's test then compares the stored schemes with what the utilities make of the seeds.
 import { writeFileSync } from 'node:fs';
@@ -30,7 +30,7 @@ const json = JSON.stringify(table, null, 2).replace(
 );
 
 // The two surface roles as 0xAARRGGBB numbers, for the theme palette: the start-up path reads them without
-// the whole table or a colour parser.
+// the whole table or a color parser.
 const hex = (css) => `0xff${css.slice(1)}`;
 const surfaces = ['light', 'dark']
   .map((name) => {
@@ -56,7 +56,7 @@ export const SCHEME_TABLE: Record<
 const surfaceText = `// Written by scripts/update_scheme_table.mjs with scheme_table.ts; its test checks that the two agree.
 import type { SchemeName } from './scheme_table';
 
-/** The schemes' background and text colours on surfaces, as 0xAARRGGBB. */
+/** The schemes' background and text colors on surfaces, as 0xAARRGGBB. */
 export const SURFACE_ARGB: Record<SchemeName, { background: number; onSurface: number }> = {
 ${surfaces}
 };

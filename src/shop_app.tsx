@@ -11,7 +11,7 @@ import type { AppTheme } from '@/constants/app_theme';
 import { AppNavigator, type RouteEntry } from '@/core/route';
 import type { ThemeMode } from '@/data/controller/theme_controller';
 import { GestureRoot } from '@/presentation/components/gesture_root';
-import { showTheme } from '@/presentation/theme/theme_colours';
+import { showTheme } from '@/presentation/theme/theme_colors';
 import { ThemedView } from '@/presentation/theme/themed';
 
 interface Props {
@@ -23,7 +23,7 @@ interface Props {
   themeMode: ThemeMode;
 }
 
-// The screens paint their own pages in the animated theme colours; the navigator's cards stay clear.
+// The screens paint their own pages in the animated theme colors; the navigator's cards stay clear.
 function navigatorTheme(theme: AppTheme): Theme {
   const base = theme.dark ? DarkTheme : DefaultTheme;
   return {
@@ -40,7 +40,7 @@ function navigatorTheme(theme: AppTheme): Theme {
 
 /**
  * The material application: shows the theme picked by the mode and hosts the navigator. A theme change
- * only restyles through the theme colours; the providers and the navigator below never re-render for it.
+ * only restyles through the theme colors; the providers and the navigator below never re-render for it.
  */
 export function ShopApp({ routes, theme, darkTheme, themeMode }: Props): ReactElement {
   const systemScheme = useColorScheme();
@@ -65,7 +65,7 @@ export function ShopApp({ routes, theme, darkTheme, themeMode }: Props): ReactEl
         <ThemedView paint="page" style={styles.fill}>
           {/* Known insets up front, so the first frame is drawn at once rather than after the insets arrive. */}
           <SafeAreaProvider initialMetrics={metrics}>
-            {/* Paper keeps the start theme: every colour that differs between the themes comes from the theme colours. */}
+            {/* Paper keeps the start theme: every color that differs between the themes comes from the theme colors. */}
             <PaperProvider theme={startTheme}>
               <StatusBar style="light" />
               <AppNavigator routes={firstRoutes} theme={navigatorTheme(startTheme)} />

@@ -6,7 +6,7 @@ import { PaperProvider } from 'react-native-paper';
 import { type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { type AppTheme, lightThemeData } from '@/constants/app_theme';
-import { showTheme } from '@/presentation/theme/theme_colours';
+import { showTheme } from '@/presentation/theme/theme_colors';
 
 // An icon draws an empty text until its font is in, then renders again: loading the font before
 // the tests keeps that late update out of them. Optional, for files that stub the icon package.
@@ -46,7 +46,7 @@ export function renderWithProviders(
       </SafeAreaProvider>
     );
   }
-  // Themed elements take their colours from the theme colours, not from Paper's theme.
+  // Themed elements take their colors from the theme colors, not from Paper's theme.
   showTheme(theme.dark, { instant: true });
   return render(element, { wrapper: Providers });
 }

@@ -89,13 +89,13 @@ export function installPageProbes() {
 
   const painted = (element) => {
     for (let node = element; node; node = node.parentElement) {
-      const colour = getComputedStyle(node).backgroundColor;
-      if (colour && colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent') return { node, colour };
+      const color = getComputedStyle(node).backgroundColor;
+      if (color && color !== 'rgba(0, 0, 0, 0)' && color !== 'transparent') return { node, color };
     }
     return null;
   };
 
-  /** Colours a theme change must repaint: a card's text and surface and the page behind the card. */
+  /** Colors a theme change must repaint: a card's text and surface and the page behind the card. */
   // The elements are found once and kept while they stay in the document: a probe read on every frame of a
   // press must not walk the document and lay it out, or it slows the very frames it times.
   const probeNodes = new Map();
@@ -162,7 +162,7 @@ export function installPageProbes() {
         handledAt,
         ...paint,
         // The release as the browser stamped its event, to the begin time of the first frame whose painted
-        // colours changed (its rAF argument: the vsync it was begun for). A clock reading after that frame
+        // colors changed (its rAF argument: the vsync it was begun for). A clock reading after that frame
         // lands in the next frame's callbacks, behind whatever tasks came first, a frame's callback late. A
         // frame begun for a vsync before the release but run after it counts from the release's handling.
         ms: (paint.changedFrameAt >= since ? paint.changedFrameAt : handledAt) - since,

@@ -139,7 +139,7 @@ export function reportRows(results) {
   else if (theme) {
     const frames = theme.samples.map((sample) => sample.ms / theme.frameMs);
     rows.push({
-      figure: 'theme toggle: press to new colours (ms)',
+      figure: 'theme toggle: press to new colors (ms)',
       median: fixed(theme.ms.median),
       p95: fixed(theme.ms.p95),
       reference: `frame ${fixed(theme.frameMs)}`,
@@ -152,7 +152,7 @@ export function reportRows(results) {
     if (floor)
       rows.push(
         pressRow({
-          figure: 'floor page, one colour swapped at the release: press to new colours (ms)',
+          figure: 'floor page, one color swapped at the release: press to new colors (ms)',
           ms: floor.ms,
           frameMs: theme.frameMs,
           budget: 'info (the browser alone)',
@@ -179,7 +179,7 @@ export function reportRows(results) {
     if (theme.stacked) {
       const stacked = theme.stacked.samples.map((sample) => sample.ms / theme.frameMs);
       rows.push({
-        figure: 'theme toggle, 3 screens stacked: press to new colours (ms)',
+        figure: 'theme toggle, 3 screens stacked: press to new colors (ms)',
         median: fixed(theme.stacked.ms.median),
         p95: fixed(theme.stacked.ms.p95),
         reference: `list alone p95 ${fixed(theme.ms.p95)}`,

@@ -45,7 +45,7 @@ export async function goBack(page) {
   await page.getByRole('button', { name: 'Back', exact: true }).tap();
 }
 
-/** The colour scheme the toggle on the current screen would switch to: 'dark' or 'light'. */
+/** The color scheme the toggle on the current screen would switch to: 'dark' or 'light'. */
 export async function toggleTarget(page) {
   if (await page.getByRole('button', { name: 'Dunkles Farbschema' }).isVisible()) return 'dark';
   if (await page.getByRole('button', { name: 'Helles Farbschema' }).isVisible()) return 'light';

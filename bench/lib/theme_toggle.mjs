@@ -1,4 +1,4 @@
-// Theme toggle: from the press to the first frame painted in changed colours, then the frames of the
+// Theme toggle: from the press to the first frame painted in changed colors, then the frames of the
 // 200 ms restyle, on the product list and again with dashboard, list and a detail page stacked.
 import { openPage, sleep, waitFrames } from './browser.mjs';
 import { frameWindow, poolWindows } from './frame_window.mjs';
@@ -8,13 +8,13 @@ import { median, p95 } from './stats.mjs';
 
 const PROBE_KEYS = ['text', 'card', 'page'];
 // The window holds the press's own work (the controller, React's render of the toggles, the queued write),
-// the restyle's 200 ms, and a little more so that the frame landing its final colours counts too.
+// the restyle's 200 ms, and a little more so that the frame landing its final colors counts too.
 const RESTYLE_WINDOW_MS = 250;
 
 const readProbes = (page, text) => page.evaluate((probe) => window.__bench.themeProbes(probe), text);
 
-// Runs in the page: true once every watched colour differs from its colour before the press.
-function coloursChanged({ before, keys, text }, bench) {
+// Runs in the page: true once every watched color differs from its color before the press.
+function colorsChanged({ before, keys, text }, bench) {
   const now = bench.themeProbes(text);
   return now !== null && keys.every((key) => now[key] !== before[key]);
 }
@@ -24,15 +24,15 @@ async function settle(page) {
   await waitFrames(page, 10);
 }
 
-/** The watched colours that a whole theme change repaints on the current screen. */
+/** The watched colors that a whole theme change repaints on the current screen. */
 async function watchedKeys(page, text) {
   const before = await readProbes(page, text);
   await themeToggle(page, await toggleTarget(page)).tap();
   await settle(page);
   const after = await readProbes(page, text);
   const keys = PROBE_KEYS.filter((key) => before?.[key] !== after?.[key]);
-  if (keys.length === 0) throw new Error(`the theme toggle changed no colour (${JSON.stringify(before)})`);
-  return { keys, colours: { before, after } };
+  if (keys.length === 0) throw new Error(`the theme toggle changed no color (${JSON.stringify(before)})`);
+  return { keys, colors: { before, after } };
 }
 
 /** `runs` toggles on the current screen: press to first changed frame, and the restyle's frames. */
@@ -44,7 +44,7 @@ async function measureScreen(page, cdp, { runs, text, frameMs }) {
     const target = await toggleTarget(page);
     const probes = await readProbes(page, text);
     const result = await tapToPaint(page, cdp, themeToggle(page, target), {
-      check: coloursChanged,
+      check: colorsChanged,
       arg: { before: probes, keys: watched.keys, text },
     });
     windows.push(await frameWindow(page, result.pressAt, result.pressAt + RESTYLE_WINDOW_MS));
@@ -70,7 +70,7 @@ async function measureScreen(page, cdp, { runs, text, frameMs }) {
   const presented = samples.map((sample) => sample.browserPresentedMs).filter((value) => value !== null);
   return {
     watched: watched.keys,
-    colours: watched.colours,
+    colors: watched.colors,
     samples,
     ms: { median: median(ms), p95: p95(ms) },
     frames: { median: median(frames), p95: p95(frames), max: Math.max(...frames) },
@@ -85,7 +85,7 @@ async function idleFrames(page) {
   return frameWindow(page, from, from + 1000);
 }
 
-// Runs in the page: the blank floor page's one view swaps its colour on each release, and nothing else.
+// Runs in the page: the blank floor page's one view swaps its color on each release, and nothing else.
 function installFloorToggle() {
   const view = document.querySelector('[data-testid="floor"]');
   let dark = false;
@@ -96,7 +96,7 @@ function installFloorToggle() {
 }
 
 /**
- * The same tap on the blank floor page, whose release handler only swaps one colour: what the browser's own
+ * The same tap on the blank floor page, whose release handler only swaps one color: what the browser's own
  * input and frame pipeline cost, the reference for the toggle's figures.
  */
 async function measureFloorPress(browser, { floorOrigin, runs }) {
@@ -114,8 +114,8 @@ async function measureFloorPress(browser, { floorOrigin, runs }) {
         () => getComputedStyle(document.querySelector('[data-testid="floor"]')).backgroundColor,
       );
       const result = await tapToPaint(page, cdp, view, {
-        check: (colour) =>
-          getComputedStyle(document.querySelector('[data-testid="floor"]')).backgroundColor !== colour,
+        check: (color) =>
+          getComputedStyle(document.querySelector('[data-testid="floor"]')).backgroundColor !== color,
         arg: before,
       });
       await settle(page);

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 
-import { DASHBOARD_TITLE, isDarkColour, openDashboard, paintedBackground } from '../support/road';
+import { DASHBOARD_TITLE, isDarkColor, openDashboard, paintedBackground } from '../support/road';
 import { expect, test } from './fixture';
 
 const SPLASH_TEXT = 'Daten werden geladen';
@@ -51,7 +51,7 @@ for (const { address, shows } of addresses) {
       await expect(page.getByText(SPLASH_TEXT)).toBeVisible();
       await expect(page).toHaveURL(/\/splash$/);
       // Nothing in the address chooses the theme: without a stored choice the splash is light.
-      expect(isDarkColour(await paintedBackground(page, SPLASH_TEXT))).toBe(false);
+      expect(isDarkColor(await paintedBackground(page, SPLASH_TEXT))).toBe(false);
       await expect(page.getByText('Screen 1')).toBeVisible({ timeout: 10_000 });
       await expect(page).toHaveURL(/\/first_startup$/);
     }

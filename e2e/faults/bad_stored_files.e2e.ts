@@ -3,7 +3,7 @@ import { createHash } from 'node:crypto';
 import type { Page } from '@playwright/test';
 
 import { firstAppearanceBackground, recordFirstAppearance } from '../support/first_frame';
-import { isDarkColour } from '../support/road';
+import { isDarkColor } from '../support/road';
 import { expect, test } from './fixture';
 import { readEntries, seedEntries, type StoredEntry } from './stored_entries';
 
@@ -155,7 +155,7 @@ function shortened(files: { main: string | null; backup: string | null }) {
 
 async function startAndSeeMode(page: Page, dark: boolean): Promise<void> {
   await expect(page.getByText('Screen 1')).toBeVisible({ timeout: 10_000 });
-  expect(isDarkColour(await firstAppearanceBackground(page)), 'a dark first frame').toBe(dark);
+  expect(isDarkColor(await firstAppearanceBackground(page)), 'a dark first frame').toBe(dark);
 }
 
 for (const { name, main, backup, mode, after } of [...badFiles, ...themes]) {

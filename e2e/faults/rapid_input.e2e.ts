@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import {
   consoleLines,
   DASHBOARD_TITLE,
-  isDarkColour,
+  isDarkColor,
   openDashboard,
   openProductList,
   paintedBackground,
@@ -51,7 +51,7 @@ test('fifty toggles in a second end, on screen and in both files, with the last 
   // From system the presses go light, dark, light, …: the fiftieth chooses dark.
   await expect(page.getByTestId('theme-toggle-light-mode')).toBeVisible();
   // The last restyle takes 200 ms.
-  await expect.poll(async () => isDarkColour(await paintedBackground(page, DASHBOARD_TITLE))).toBe(true);
+  await expect.poll(async () => isDarkColor(await paintedBackground(page, DASHBOARD_TITLE))).toBe(true);
   await expect.poll(() => readStore(page)).toEqual({ main: DARK, backup: DARK });
   await page.reload();
   await expect(page.getByText('Screen 1')).toBeVisible({ timeout: 10_000 });

@@ -1,15 +1,15 @@
 import type { Page } from '@playwright/test';
 
 /**
- * Records the page's background colour at the moment `text` first appears in the document, so a test can tell
+ * Records the page's background color at the moment `text` first appears in the document, so a test can tell
  * what the very first frame of a screen looked like.
  */
 export async function recordFirstAppearance(page: Page, text: string): Promise<void> {
   await page.addInitScript((wanted) => {
     const backgroundAt = (element: Element | null): string => {
       for (let node = element; node; node = node.parentElement) {
-        const colour = getComputedStyle(node).backgroundColor;
-        if (colour && colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent') return colour;
+        const color = getComputedStyle(node).backgroundColor;
+        if (color && color !== 'rgba(0, 0, 0, 0)' && color !== 'transparent') return color;
       }
       return 'none';
     };

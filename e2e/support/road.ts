@@ -42,21 +42,21 @@ export function consoleLines(page: Page): string[] {
   return lines;
 }
 
-/** The background colour of the element (or its first painted ancestor). */
+/** The background color of the element (or its first painted ancestor). */
 export async function paintedBackground(page: Page, text: string): Promise<string> {
   return page
     .getByText(text)
     .first()
     .evaluate((element) => {
       for (let node: Element | null = element; node; node = node.parentElement) {
-        const colour = getComputedStyle(node).backgroundColor;
-        if (colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent') return colour;
+        const color = getComputedStyle(node).backgroundColor;
+        if (color !== 'rgba(0, 0, 0, 0)' && color !== 'transparent') return color;
       }
       return 'none';
     });
 }
 
-export function isDarkColour(rgb: string): boolean {
+export function isDarkColor(rgb: string): boolean {
   const [r, g, b] = (rgb.match(/\d+/g) ?? ['255', '255', '255']).map(Number);
   return (r + g + b) / 3 < 80;
 }

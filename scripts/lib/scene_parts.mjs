@@ -12,7 +12,7 @@ export function seeded(seed) {
   };
 }
 
-/** Shifts a #rrggbb colour's lightness by `amount` (-1..1). */
+/** Shifts a #rrggbb color's lightness by `amount` (-1..1). */
 export function shade(hex, amount) {
   const channel = (i) => parseInt(hex.slice(1 + 2 * i, 3 + 2 * i), 16);
   const mix = (c) => Math.round(amount >= 0 ? c + (255 - c) * amount : c * (1 + amount));

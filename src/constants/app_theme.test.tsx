@@ -26,7 +26,7 @@ test.each([
     appBar: { backgroundColor: 'rgba(7, 91, 109, 0.0667)', foregroundColor: '#ffffff', elevation: 4 },
   },
 ])(
-  'the $name theme: seed $seed, its progress colours, elevated button and app bar',
+  'the $name theme: seed $seed, its progress colors, elevated button and app bar',
   ({ theme, seed, track, appBar }) => {
     const { extra, fonts } = theme();
     expect(theme()).toBe(theme());

@@ -1,4 +1,4 @@
-/** CSS colour text for a 0xAARRGGBB value. */
+/** CSS color text for a 0xAARRGGBB value. */
 export function argbToCss(argb: number): string {
   const a = (argb >>> 24) & 0xff;
   const r = (argb >>> 16) & 0xff;

@@ -5,7 +5,7 @@ import { argbToCss } from './argb';
 
 type MD3Colors = MD3Theme['colors'];
 
-/** Extra roles of the generated scheme that Paper's colour set has no slot for. */
+/** Extra roles of the generated scheme that Paper's color set has no slot for. */
 export interface SurfaceContainers {
   surfaceContainerLowest: string;
   surfaceContainerLow: string;
@@ -14,7 +14,7 @@ export interface SurfaceContainers {
   surfaceContainerHighest: string;
 }
 
-// Paper tints its elevation levels with the primary colour at these opacities.
+// Paper tints its elevation levels with the primary color at these opacities.
 const ELEVATION_TINT = [0, 0.05, 0.08, 0.11, 0.12, 0.14] as const;
 
 function mix(baseArgb: number, tintArgb: number, amount: number): string {
@@ -24,7 +24,7 @@ function mix(baseArgb: number, tintArgb: number, amount: number): string {
   return argbToCss((0xff << 24) | (blend(16) << 16) | (blend(8) << 8) | blend(0));
 }
 
-/** The Material 3 tonal-spot scheme of `seed` at standard contrast, as Paper colours. */
+/** The Material 3 tonal-spot scheme of `seed` at standard contrast, as Paper colors. */
 export function schemeColors(
   seed: number,
   isDark: boolean,

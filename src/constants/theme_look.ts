@@ -1,4 +1,4 @@
-/** The fixed settings each theme lays over its generated scheme, as 0xAARRGGBB colours. */
+/** The fixed settings each theme lays over its generated scheme, as 0xAARRGGBB colors. */
 export interface ThemeLook {
   seed: number;
   /** The ring behind a circular progress indicator's arc. */

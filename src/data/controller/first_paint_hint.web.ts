@@ -9,7 +9,7 @@ export const FIRST_PAINT_KEY = 'tolvane.firstPaint';
  */
 export function rememberFirstPaint(mode: ThemeMode): void {
   try {
-    // System mode needs no hint: the page's own colours follow the phone.
+    // System mode needs no hint: the page's own colors follow the phone.
     if (mode === 'system') localStorage.removeItem(FIRST_PAINT_KEY);
     else if (localStorage.getItem(FIRST_PAINT_KEY) !== mode) localStorage.setItem(FIRST_PAINT_KEY, mode);
   } catch {

@@ -14,15 +14,17 @@ interface Props {
   label?: string;
 }
 
-// The theme's progress colours, which follow a restyle without a render.
+// The theme's progress colors, which follow a restyle without a render.
 const ThemeStroke: RingStroke = ({ role, ...circle }) => <ThemedCircle {...circle} paint={role} />;
 
-/** The progress ring in the theme's colours: determinate for a value, spinning without one. */
+/** The progress ring in the theme's colors: determinate for a value, spinning without one. */
 export function CircularProgressIndicator({
   value = null,
   size = 36,
   strokeWidth = 4,
   label = 'Wird geladen',
 }: Props): ReactElement {
-  return <ProgressRing value={value} size={size} strokeWidth={strokeWidth} label={label} Stroke={ThemeStroke} />;
+  return (
+    <ProgressRing value={value} size={size} strokeWidth={strokeWidth} label={label} Stroke={ThemeStroke} />
+  );
 }

@@ -52,7 +52,7 @@ export function buildNode(node: DomNode, stops: (() => void)[] = []): Element {
 }
 
 /**
- * `node` as React elements. `replace` may draw a node its own way (a circle in the theme's colours, say);
+ * `node` as React elements. `replace` may draw a node its own way (a circle in the theme's colors, say);
  * what it returns undefined for is drawn as described.
  */
 export function renderNode(

@@ -21,7 +21,7 @@ export function lookUpSplashControllers(): ThemeController {
 
 /**
  * The first screen of every start: a spinner and a line of text while the splash timer runs. Drawn with plain
- * views in the theme palette's colours, so the start-up path can show it before the component library has
+ * views in the theme palette's colors, so the start-up path can show it before the component library has
  * loaded, and the app shows the very same pixels when it takes over. `onShown` runs once it is in the page.
  */
 export function SplashScreen({ onShown }: { onShown?: () => void }): ReactElement {

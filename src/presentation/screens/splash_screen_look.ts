@@ -12,7 +12,7 @@ export const SPLASH_RING = { value: null, size: 80, strokeWidth: 12, label: 'Wir
 /** Between the ring and the text. */
 export const SPLASH_GAP = 20;
 
-/** The theme's default text style (Material 3 body medium), without the colour. */
+/** The theme's default text style (Material 3 body medium), without the color. */
 export const SPLASH_TEXT_STYLE = {
   fontFamily: SPLASH_FONT_FAMILY,
   fontSize: 14,
@@ -21,7 +21,7 @@ export const SPLASH_TEXT_STYLE = {
   fontWeight: '400',
 } as const;
 
-/** What the splash paints with: the theme palette's page, text and progress colours. */
+/** What the splash paints with: the theme palette's page, text and progress colors. */
 export interface SplashColors {
   background: string;
   text: string;

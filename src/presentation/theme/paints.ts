@@ -1,6 +1,6 @@
-import type { ColourRole } from './theme_palette';
+import type { ColorRole } from './theme_palette';
 
-/** The style properties a theme colour can paint. */
+/** The style properties a theme color can paint. */
 export type PaintedProperty = 'backgroundColor' | 'borderColor' | 'color' | 'stroke' | 'boxShadow';
 
 /** Every way an element of this app wears the theme: which of its properties show which roles. */
@@ -11,11 +11,11 @@ export const PAINTS = {
   progressTrack: { stroke: 'progressTrack' },
   button: { backgroundColor: 'buttonBackground', borderColor: 'buttonOutline' },
   appBarShadow: { boxShadow: 'appBarShadow' },
-} as const satisfies Record<string, Partial<Record<PaintedProperty, ColourRole>>>;
+} as const satisfies Record<string, Partial<Record<PaintedProperty, ColorRole>>>;
 
 export type PaintName = keyof typeof PAINTS;
 
 /** The property-role pairs of `paint`. */
-export function paintEntries(paint: PaintName): [PaintedProperty, ColourRole][] {
-  return Object.entries(PAINTS[paint]) as [PaintedProperty, ColourRole][];
+export function paintEntries(paint: PaintName): [PaintedProperty, ColorRole][] {
+  return Object.entries(PAINTS[paint]) as [PaintedProperty, ColorRole][];
 }

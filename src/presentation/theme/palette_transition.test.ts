@@ -1,11 +1,11 @@
-import { argbToRgba, cssToArgb, mixArgb } from './colour_mix';
+import { argbToRgba, cssToArgb, mixArgb } from './color_mix';
 import { nextTransition, paletteAt, restyleProgress, type PaletteTransition } from './palette_transition';
 import { themePalette } from './theme_palette';
 
 const light = themePalette(false);
 const dark = themePalette(true);
 
-describe('colour mixing', () => {
+describe('color mixing', () => {
   test.each([
     // [from, to, t, expected]
     [0xff000000, 0xffffffff, 0, 0xff000000],
@@ -27,7 +27,7 @@ describe('colour mixing', () => {
     ['rgb(7, 91, 109)', 0xff075b6d],
   ])('reads %s', (css, argb) => expect(cssToArgb(css)).toBe(argb));
 
-  test('rejects text that is no colour', () => expect(() => cssToArgb('var(--x)')).toThrow(/not a colour/));
+  test('rejects text that is no color', () => expect(() => cssToArgb('var(--x)')).toThrow(/not a color/));
 
   test('writes rgba text', () => expect(argbToRgba(0x4d000000)).toBe('rgba(0, 0, 0, 0.302)'));
 });
@@ -40,7 +40,7 @@ describe('a restyle from light to dark', () => {
     ['half-way', 100, mixArgb(light.background, dark.background, 0.5)],
     ['at 200 ms', 200, dark.background],
     ['after it ended', 350, dark.background],
-  ])('%s shows its page colour', (_, ms, expected) => {
+  ])('%s shows its page color', (_, ms, expected) => {
     expect(paletteAt(run, restyleProgress(ms)).background).toBe(expected);
   });
 
@@ -56,7 +56,7 @@ describe('a restyle from light to dark', () => {
     expect(middle.appBarElevation).toBe(2);
   });
 
-  test('a change back in the middle starts from the colours shown and runs the whole way to the new target', () => {
+  test('a change back in the middle starts from the colors shown and runs the whole way to the new target', () => {
     const back = nextTransition(run, 0.3, light, { animate: true });
     expect(back.from).toEqual(paletteAt(run, 0.3));
     expect(back.to).toBe(light);

@@ -1,7 +1,7 @@
-import { mixArgb } from './colour_mix';
-import { COLOUR_ROLES, type Palette } from './theme_palette';
+import { mixArgb } from './color_mix';
+import { COLOR_ROLES, type Palette } from './theme_palette';
 
-/** How long a restyle takes, from the old theme's colours to the new one's, at a constant pace. */
+/** How long a restyle takes, from the old theme's colors to the new one's, at a constant pace. */
 export const RESTYLE_MS = 200;
 
 /** One restyle: what it starts from and where it goes; progress 0..1 runs between the two. */
@@ -15,16 +15,16 @@ export function restyleProgress(elapsedMs: number): number {
   return Math.min(Math.max(elapsedMs / RESTYLE_MS, 0), 1);
 }
 
-/** The colours a restyle shows at `progress`. */
+/** The colors a restyle shows at `progress`. */
 export function paletteAt({ from, to }: PaletteTransition, progress: number): Palette {
   const shown = { ...to };
-  for (const role of COLOUR_ROLES) shown[role] = mixArgb(from[role], to[role], progress);
+  for (const role of COLOR_ROLES) shown[role] = mixArgb(from[role], to[role], progress);
   shown.appBarElevation = from.appBarElevation + (to.appBarElevation - from.appBarElevation) * progress;
   return shown;
 }
 
 /**
- * The restyle towards `target` that follows `current` seen at `progress`: it starts from the colours
+ * The restyle towards `target` that follows `current` seen at `progress`: it starts from the colors
  * shown now, so a change in the middle of a restyle never jumps. Without motion (reduced motion, or
  * nothing shown yet) it starts at the target.
  */
@@ -40,5 +40,5 @@ export function nextTransition(
 
 /** True when the restyle has nothing to move. */
 export function isStill({ from, to }: PaletteTransition): boolean {
-  return COLOUR_ROLES.every((role) => from[role] === to[role]) && from.appBarElevation === to.appBarElevation;
+  return COLOR_ROLES.every((role) => from[role] === to[role]) && from.appBarElevation === to.appBarElevation;
 }

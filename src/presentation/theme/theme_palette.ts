@@ -1,8 +1,8 @@
 import { SURFACE_ARGB } from '@/constants/surface_argb';
 import { THEME_LOOK } from '@/constants/theme_look';
 
-/** Every colour that differs between the two themes, by the role it plays on screen. */
-export const COLOUR_ROLES = [
+/** Every color that differs between the two themes, by the role it plays on screen. */
+export const COLOR_ROLES = [
   'background',
   'onSurface',
   'progress',
@@ -12,10 +12,10 @@ export const COLOUR_ROLES = [
   'appBarShadow',
 ] as const;
 
-export type ColourRole = (typeof COLOUR_ROLES)[number];
+export type ColorRole = (typeof COLOR_ROLES)[number];
 
-/** The roles' colours as 0xAARRGGBB, plus the app bar's elevation (a number, animated alike). */
-export type Palette = Record<ColourRole, number> & { appBarElevation: number };
+/** The roles' colors as 0xAARRGGBB, plus the app bar's elevation (a number, animated alike). */
+export type Palette = Record<ColorRole, number> & { appBarElevation: number };
 
 // The bar's shadow in the dark theme: black at 30 %, as its elevation of 4 draws it.
 const SHADOW_AT_ELEVATION = 0x4d000000;
@@ -37,7 +37,7 @@ function buildPalette(name: 'light' | 'dark'): Palette {
 
 const palettes: Partial<Record<'light' | 'dark', Palette>> = {};
 
-/** The colours of the dark or the light theme, worked out once each. */
+/** The colors of the dark or the light theme, worked out once each. */
 export function themePalette(dark: boolean): Palette {
   const name = dark ? 'dark' : 'light';
   return (palettes[name] ??= buildPalette(name));

@@ -4,21 +4,21 @@ import { Circle } from 'react-native-svg';
 
 import { lightThemeData } from '@/constants/app_theme';
 
-import { argbToRgba, mixArgb } from './colour_mix';
+import { argbToRgba, mixArgb } from './color_mix';
 import { PAINTS } from './paints';
-import { restyleValues } from './theme_colours';
-import type { ColourRole } from './theme_palette';
+import { restyleValues } from './theme_colors';
+import type { ColorRole } from './theme_palette';
 import type { AppBarSurfaceProps, ThemedCircleProps, ThemedTextProps, ThemedViewProps } from './themed.types';
 
-// On the device every themed colour is an animated style over the shared restyle values: the UI thread
+// On the device every themed color is an animated style over the shared restyle values: the UI thread
 // repaints it each frame of a restyle and React never hears of it.
 
-/** A view whose colours follow the theme. */
+/** A view whose colors follow the theme. */
 export function ThemedView({ paint, style, ...rest }: ThemedViewProps): ReactElement {
   const { from, to, progress } = restyleValues();
   const { backgroundColor, borderColor } = PAINTS[paint] as {
-    backgroundColor: ColourRole;
-    borderColor?: ColourRole;
+    backgroundColor: ColorRole;
+    borderColor?: ColorRole;
   };
   const animated = useAnimatedStyle(() => {
     const out: { backgroundColor?: string; borderColor?: string } = {};
@@ -35,19 +35,19 @@ export function ThemedView({ paint, style, ...rest }: ThemedViewProps): ReactEle
 
 const LEFT = { textAlign: 'left' } as const;
 
-/** A text in a type-scale role, in the theme's text colour. */
+/** A text in a type-scale role, in the theme's text color. */
 export function ThemedText({ variant, style, ...rest }: ThemedTextProps): ReactElement {
   const { from, to, progress } = restyleValues();
-  const colour = useAnimatedStyle(() => ({
+  const color = useAnimatedStyle(() => ({
     color: argbToRgba(mixArgb(from.value.onSurface, to.value.onSurface, progress.value)),
   }));
   // Both themes share one typography, so the fonts come from either.
-  return <Animated.Text {...rest} style={[LEFT, lightThemeData().fonts[variant], style, colour]} />;
+  return <Animated.Text {...rest} style={[LEFT, lightThemeData().fonts[variant], style, color]} />;
 }
 
 const AnimatedCircle = Animated.createAnimatedComponent(Circle);
 
-/** An SVG circle stroked in a theme colour. */
+/** An SVG circle stroked in a theme color. */
 export function ThemedCircle({ paint, ...rest }: ThemedCircleProps): ReactElement {
   const { from, to, progress } = restyleValues();
   const strokeRole = PAINTS[paint].stroke;

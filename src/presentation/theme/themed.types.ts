@@ -11,7 +11,7 @@ export interface ThemedViewProps extends ViewProps {
 }
 
 export interface ThemedTextProps extends TextProps {
-  /** The type-scale role; the text is drawn in the theme's colour for text on a surface. */
+  /** The type-scale role; the text is drawn in the theme's color for text on a surface. */
   variant: `${MD3TypescaleKey}`;
   style?: StyleProp<TextStyle>;
 }

@@ -5,29 +5,29 @@ import { Circle } from 'react-native-svg';
 import { lightThemeData } from '@/constants/app_theme';
 
 import type { PaintName } from './paints';
-// The web colour source by name: type checking resolves the bare name to the device file.
-import { installThemeColours } from './theme_colours.web';
+// The web color source by name: type checking resolves the bare name to the device file.
+import { installThemeColors } from './theme_colors.web';
 import type { AppBarSurfaceProps, ThemedCircleProps, ThemedTextProps, ThemedViewProps } from './themed.types';
 
-// Themed elements name their paint in a data attribute, which the theme colours' stylesheet paints and a
+// Themed elements name their paint in a data attribute, which the theme colors' stylesheet paints and a
 // restyle animates. Their props never change, so nothing here re-renders on a theme change.
 
-// Themed elements have their colours from their first frame, even one drawn before any `showTheme`.
-installThemeColours();
+// Themed elements have their colors from their first frame, even one drawn before any `showTheme`.
+installThemeColors();
 
 /** Props that the web renderer turns into `data-*` attributes; React Native's types do not list them. */
 function paintAttribute(paint: PaintName): object {
   return { dataSet: { tv: paint } };
 }
 
-/** A view whose colours follow the theme. */
+/** A view whose colors follow the theme. */
 export function ThemedView({ paint, ...rest }: ThemedViewProps): ReactElement {
   return <View {...rest} {...paintAttribute(paint)} />;
 }
 
 const LEFT = { textAlign: 'left' } as const;
 
-/** A text in a type-scale role, in the theme's text colour. */
+/** A text in a type-scale role, in the theme's text color. */
 export function ThemedText({ variant, style, ...rest }: ThemedTextProps): ReactElement {
   // Both themes share one typography, so the fonts come from either.
   return (
@@ -40,7 +40,7 @@ export function ThemedText({ variant, style, ...rest }: ThemedTextProps): ReactE
   );
 }
 
-/** An SVG circle stroked in a theme colour. */
+/** An SVG circle stroked in a theme color. */
 export function ThemedCircle({ paint, ...rest }: ThemedCircleProps): ReactElement {
   return <Circle {...rest} {...{ 'data-tv': paint }} />;
 }

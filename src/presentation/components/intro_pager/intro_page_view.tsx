@@ -12,7 +12,7 @@ interface IntroPageViewProps {
   imageStyle?: StyleProp<AnimatedStyle<ImageStyle>>;
 }
 
-/** The page's colour over its whole area, and the picture, title and body centred in a column. */
+/** The page's color over its whole area, and the picture, title and body centred in a column. */
 export const IntroPageView = memo(function IntroPageView({
   page,
   style,

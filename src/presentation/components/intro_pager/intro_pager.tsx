@@ -13,7 +13,7 @@ interface IntroPagerProps {
   pages: readonly IntroPage[];
   onFinish: () => void;
   buttonTextColor: string;
-  /** Without colours the pager shows no bullets. */
+  /** Without colors the pager shows no bullets. */
   bullets?: BulletColors;
 }
 
@@ -21,7 +21,7 @@ interface IntroPagerProps {
 const DRAG_SLOP = 10;
 export const INTRO_PAGER_DRAG_ID = 'intro-pager-drag';
 
-/** Full-area pager of coloured pages; each change reveals the new page in a growing circle. */
+/** Full-area pager of colored pages; each change reveals the new page in a growing circle. */
 export function IntroPager({ pages, onFinish, buttonTextColor, bullets }: IntroPagerProps): ReactNode {
   const [model] = useState(() => new PagerModel(pages.length));
   const [pager, setPager] = useState(model.state);

@@ -13,7 +13,7 @@ export function pagePositionLabel(current: number, count: number): string {
   return `Seite ${current + 1} von ${count}`;
 }
 
-/** One filled circle per page, the current page's in the active colour; announced as the page position. */
+/** One filled circle per page, the current page's in the active color; announced as the page position. */
 export function PageBullets({ count, current, activeColor, inactiveColor }: PageBulletsProps): ReactNode {
   return (
     // One element for screen readers, announced again when the page changes.

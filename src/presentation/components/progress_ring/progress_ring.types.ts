@@ -10,10 +10,10 @@ export interface RingColors {
   track: string;
 }
 
-/** Draws one of the ring's circles in its colour (a theme's, say, that follows a restyle). */
+/** Draws one of the ring's circles in its color (a theme's, say, that follows a restyle). */
 export type RingStroke = ComponentType<RingCircle & { role: RingRole }>;
 
-/** A ring in fixed colours, or one whose circles `Stroke` draws. */
+/** A ring in fixed colors, or one whose circles `Stroke` draws. */
 export type ProgressRingProps = RingShape & {
   /** What a screen reader calls the ring. */
   label: string;

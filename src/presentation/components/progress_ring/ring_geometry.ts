@@ -3,7 +3,7 @@ export const SPIN_PERIOD_MS = 1400;
 /** The share of the ring the spinning arc covers. */
 export const SPIN_ARC = 0.28;
 
-/** One of the ring's two circles, without its colour: the same attributes on every platform. */
+/** One of the ring's two circles, without its color: the same attributes on every platform. */
 export interface RingCircle {
   cx: number;
   cy: number;

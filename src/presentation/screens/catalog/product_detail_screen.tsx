@@ -71,7 +71,7 @@ export function ProductDetailScreen({ product }: Props): ReactElement {
 
 ProductDetailScreen.screenName = 'ProductDetailScreen';
 
-// The panel is painted in the page colour behind its content, so it restyles with the page.
+// The panel is painted in the page color behind its content, so it restyles with the page.
 function _buildPanel(product: ProductModel, scroll: PanelScroll): ReactElement {
   return (
     <ThemedView testID="panel-surface" paint="page" style={styles.panelFill}>
@@ -110,7 +110,7 @@ function CartButton(): ReactElement {
         { borderRadius: look.borderRadius, borderWidth: look.borderWidth, elevation: look.elevation },
       ]}
     >
-      {/* The component library works its ripple out from concrete colours: the fill comes from the box around it. */}
+      {/* The component library works its ripple out from concrete colors: the fill comes from the box around it. */}
       <Button
         mode="contained"
         buttonColor="transparent"

@@ -1,6 +1,6 @@
 // Worklet-safe: the device build runs these on the UI thread every frame of a restyle.
 
-/** The colour `t` of the way from `from` to `to` (0xAARRGGBB), mixed with premultiplied alpha as CSS does. */
+/** The color `t` of the way from `from` to `to` (0xAARRGGBB), mixed with premultiplied alpha as CSS does. */
 export function mixArgb(from: number, to: number, t: number): number {
   'worklet';
   if (t <= 0) return from >>> 0;
@@ -17,7 +17,7 @@ export function mixArgb(from: number, to: number, t: number): number {
   return ((Math.round(alpha * 255) << 24) | (channel(16) << 16) | (channel(8) << 8) | channel(0)) >>> 0;
 }
 
-/** `rgba(r, g, b, a)` for a 0xAARRGGBB colour. */
+/** `rgba(r, g, b, a)` for a 0xAARRGGBB color. */
 export function argbToRgba(argb: number): string {
   'worklet';
   const alpha = Math.round((((argb >>> 24) & 0xff) / 255) * 1000) / 1000;
@@ -40,5 +40,5 @@ export function cssToArgb(css: string): number {
     const alpha = fn[4] === undefined ? 0xff : Math.round(Number(fn[4]) * 255) & 0xff;
     return ((alpha << 24) | (r << 16) | (g << 8) | b) >>> 0;
   }
-  throw new Error(`not a colour this app writes: "${css}"`);
+  throw new Error(`not a color this app writes: "${css}"`);
 }

@@ -1,10 +1,10 @@
-import { paintKeyframes, restingRules } from './theme_colours.web';
+import { paintKeyframes, restingRules } from './theme_colors.web';
 import { themePalette } from './theme_palette';
 
 const light = themePalette(false);
 const dark = themePalette(true);
 
-describe('the web theme colours', () => {
+describe('the web theme colors', () => {
   test.each([
     [
       'light',
@@ -29,7 +29,7 @@ describe('the web theme colours', () => {
     expect(rules).toContain(`${root} [data-tv="appBarShadow"] { box-shadow: 0px 2px 4px ${shadow}; }`);
   });
 
-  test('a restyle runs each paint from the colours shown to the target', () => {
+  test('a restyle runs each paint from the colors shown to the target', () => {
     expect(paintKeyframes('text', { from: light, to: dark })).toEqual([
       { color: 'rgba(26, 27, 32, 1)' },
       { color: 'rgba(222, 227, 230, 1)' },

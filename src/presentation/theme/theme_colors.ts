@@ -3,7 +3,7 @@ import { Easing, makeMutable, ReduceMotion, withTiming, type SharedValue } from 
 import { isStill, nextTransition, RESTYLE_MS, type PaletteTransition } from './palette_transition';
 import { themePalette, type Palette } from './theme_palette';
 
-// On the device the theme's colours are shared values: one progress value per restyle drives every
+// On the device the theme's colors are shared values: one progress value per restyle drives every
 // animated style on the UI thread, so a toggle re-renders nothing but the toggle icons.
 
 export interface RestyleValues {
@@ -26,7 +26,7 @@ export function restyleValues(): RestyleValues {
 let shown = false;
 
 /**
- * Shows the dark or the light theme's colours: over 200 ms from the colours on screen now, or at once
+ * Shows the dark or the light theme's colors: over 200 ms from the colors on screen now, or at once
  * when `instant` or on the first call. With the system's reduced motion on, Reanimated skips the timing.
  */
 export function showTheme(dark: boolean, { instant = false }: { instant?: boolean } = {}): void {

@@ -2,8 +2,8 @@ import { render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { getAnimatedStyle, ReducedMotionConfig, ReduceMotion } from 'react-native-reanimated';
 
-import { cssToArgb } from './colour_mix';
-import { showTheme } from './theme_colours';
+import { cssToArgb } from './color_mix';
+import { showTheme } from './theme_colors';
 import { themePalette } from './theme_palette';
 import { ThemedView } from './themed';
 
@@ -35,16 +35,16 @@ function renderPage(extra: ReactElement | null = null): void {
 
 const shown = (): number => cssToArgb(String(getAnimatedStyle(screen.getByTestId('page')).backgroundColor));
 
-/** How far `colour` lies on the way from `from` to `to`, averaged over the red, green and blue channels. */
-function wayAlong(colour: number, from: number, to: number): number {
+/** How far `color` lies on the way from `from` to `to`, averaged over the red, green and blue channels. */
+function wayAlong(color: number, from: number, to: number): number {
   const channel = (c: number, shift: number) => (c >>> shift) & 0xff;
   const shares = [16, 8, 0].map(
-    (shift) => (channel(colour, shift) - channel(from, shift)) / (channel(to, shift) - channel(from, shift)),
+    (shift) => (channel(color, shift) - channel(from, shift)) / (channel(to, shift) - channel(from, shift)),
   );
   return shares.reduce((sum, share) => sum + share, 0) / shares.length;
 }
 
-test('a change runs 200 ms from the colours shown: half-way at 100 ms, the new theme at 200 ms', () => {
+test('a change runs 200 ms from the colors shown: half-way at 100 ms, the new theme at 200 ms', () => {
   renderPage();
   expect(shown()).toBe(light);
   showTheme(true);
@@ -54,14 +54,14 @@ test('a change runs 200 ms from the colours shown: half-way at 100 ms, the new t
   expect(shown()).toBe(dark);
 });
 
-test('a change back at 100 ms starts from the colours shown and runs its own 200 ms back', () => {
+test('a change back at 100 ms starts from the colors shown and runs its own 200 ms back', () => {
   renderPage();
   showTheme(true);
   jest.advanceTimersByTime(100);
   const middle = shown();
   showTheme(false);
   jest.advanceTimersByTime(FRAME_MS);
-  // No jump: a frame later it has barely left the colours it was showing.
+  // No jump: a frame later it has barely left the colors it was showing.
   expect(wayAlong(shown(), middle, light)).toBeCloseTo(FRAME_MS / 200, 1);
   jest.advanceTimersByTime(100 - FRAME_MS);
   expect(wayAlong(shown(), middle, light)).toBeCloseTo(0.5, 1);

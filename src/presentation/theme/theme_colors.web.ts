@@ -1,17 +1,17 @@
-import { argbToRgba } from './colour_mix';
+import { argbToRgba } from './color_mix';
 import { nextTransition, restyleProgress, RESTYLE_MS, type PaletteTransition } from './palette_transition';
 import { paintEntries, PAINTS, type PaintedProperty, type PaintName } from './paints';
 import { themePalette, type Palette } from './theme_palette';
 import { themedElementsOnScreen, watchThemedElements } from './themed_on_screen';
 
 // Themed elements carry their paint's name in a data attribute. Stylesheet rules keyed by the theme named
-// on the document's root give them their resting colours, so a screen drawn or uncovered later shows the
+// on the document's root give them their resting colors, so a screen drawn or uncovered later shows the
 // theme of that moment, and a change of that name restyles only the themed elements (a custom property on
 // the root would restyle the whole document, on every frame once animated). A restyle then animates only
-// the themed elements on screen: covered screens and what is scrolled away simply rest in the new colours.
+// the themed elements on screen: covered screens and what is scrolled away simply rest in the new colors.
 // CSS transitions of the same rules were measured against this and dropped frames of the product list's
 // restyle: each begins at rest in the first frame it draws (a frame late unless its start is moved), each
-// fires events that React's root routes through the tree, and texts that follow their page's colour by
+// fires events that React's root routes through the tree, and texts that follow their page's color by
 // inheritance restyle the whole page on every frame.
 
 export const PAINT_ATTRIBUTE = 'data-tv';
@@ -25,19 +25,19 @@ const CSS_PROPERTY: Record<PaintedProperty, string> = {
   boxShadow: 'box-shadow',
 };
 
-/** The app bar's shadow, drawn in `colour`. */
-export function barShadow(colour: string): string {
-  return `0px 2px 4px ${colour}`;
+/** The app bar's shadow, drawn in `color`. */
+export function barShadow(color: string): string {
+  return `0px 2px 4px ${color}`;
 }
 
 function paintValue(property: PaintedProperty, argb: number): string {
-  const colour = argbToRgba(argb);
-  return property === 'boxShadow' ? barShadow(colour) : colour;
+  const color = argbToRgba(argb);
+  return property === 'boxShadow' ? barShadow(color) : color;
 }
 
 const paintNames = Object.keys(PAINTS) as PaintName[];
 
-/** Both themes' resting colours: one rule per theme and paint. */
+/** Both themes' resting colors: one rule per theme and paint. */
 export function restingRules(): string {
   return [false, true]
     .flatMap((dark) =>
@@ -46,7 +46,7 @@ export function restingRules(): string {
         const declarations = paintEntries(paint)
           .map(([property, role]) => `${CSS_PROPERTY[property]}: ${paintValue(property, palette[role])};`)
           .join(' ');
-        // Light until a theme is named, so a screen drawn before the first `showTheme` still has colours.
+        // Light until a theme is named, so a screen drawn before the first `showTheme` still has colors.
         const root = dark ? `:root[${THEME_ATTRIBUTE}="dark"]` : `:root:not([${THEME_ATTRIBUTE}="dark"])`;
         return `${root} [${PAINT_ATTRIBUTE}="${paint}"] { ${declarations} }`;
       }),
@@ -74,8 +74,8 @@ interface Restyle {
 let restyle: Restyle | null = null;
 let installed = false;
 
-/** Puts the resting colours' stylesheet in the document, once. */
-export function installThemeColours(): void {
+/** Puts the resting colors' stylesheet in the document, once. */
+export function installThemeColors(): void {
   if (installed || typeof document === 'undefined') return;
   installed = true;
   const sheet = document.createElement('style');
@@ -112,7 +112,7 @@ function timelineNow(): number {
 }
 
 function animate(elements: Element[], transition: PaletteTransition, startTime: number): Animation[] {
-  // One parsed effect per paint, copied for each further element: parsing the keyframes' colours again
+  // One parsed effect per paint, copied for each further element: parsing the keyframes' colors again
   // for every element is most of the cost of starting a restyle.
   const effects = new Map<string, KeyframeEffect>();
   const animations: Animation[] = [];
@@ -125,7 +125,7 @@ function animate(elements: Element[], transition: PaletteTransition, startTime: 
       : new KeyframeEffect(null, paintKeyframes(paint, transition), {
           duration: RESTYLE_MS,
           easing: 'linear',
-          // A start a little ahead of the timeline shows the first colours until it begins.
+          // A start a little ahead of the timeline shows the first colors until it begins.
           fill: 'backwards',
         });
     effect.target = element;
@@ -139,12 +139,12 @@ function animate(elements: Element[], transition: PaletteTransition, startTime: 
 }
 
 /**
- * Shows the dark or the light theme's colours: over `RESTYLE_MS` from the colours on screen now, or at once
+ * Shows the dark or the light theme's colors: over `RESTYLE_MS` from the colors on screen now, or at once
  * when `instant`, on the first call, or when the user asks for reduced motion.
  */
 export function showTheme(dark: boolean, { instant = false }: { instant?: boolean } = {}): void {
   if (typeof document === 'undefined') return;
-  installThemeColours();
+  installThemeColors();
   // A call for the theme already on its way changes nothing.
   if (!instant && restyle?.dark === dark) return;
   const startTime = timelineNow();
@@ -161,7 +161,7 @@ export function showTheme(dark: boolean, { instant = false }: { instant?: boolea
     document.documentElement.setAttribute(THEME_ATTRIBUTE, name);
     return;
   }
-  // The elements on screen move from their animations; the resting colours of the rest (off screen, on
+  // The elements on screen move from their animations; the resting colors of the rest (off screen, on
   // covered screens) change a frame later, so the first changed frame restyles only what it shows.
   const current = restyle;
   requestAnimationFrame(() =>
