@@ -5,7 +5,7 @@ import { StyleSheet, useColorScheme } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { isDarkMode } from '@/boot/splash_theme';
+import { isDarkMode } from '@/data/controller/theme_mode';
 import { startWindowMetrics } from '@/boot/window_metrics';
 import type { AppTheme } from '@/constants/app_theme';
 import { AppNavigator, type RouteEntry } from '@/core/route';

@@ -47,8 +47,3 @@ export function showTheme(dark: boolean, { instant = false }: { instant?: boolea
     reduceMotion: ReduceMotion.System,
   });
 }
-
-/** How long the restyle has still to run; the device's runs on the UI thread and holds nothing back. */
-export function restyleTimeLeft(): number {
-  return 0;
-}
