@@ -23,11 +23,16 @@ export function useArrivalFocus(): RefObject<View | null> {
   }, []);
   useFocusEffect(
     useCallback(() => {
-      const screen = screenRef.current as unknown as HTMLElement | null;
-      // Before the user has done anything (the start's first screens) there is no focus to carry on.
-      if (screen && navigator.userActivation?.hasBeenActive !== false) {
-        focusTarget(screen, document.activeElement, last.current)?.focus({ preventScroll: true });
-      }
+      // In the frame after the screen's first one: finding the target reads the layout, which would
+      // otherwise hold back the new screen's first paint.
+      const frame = requestAnimationFrame(() => {
+        const screen = screenRef.current as unknown as HTMLElement | null;
+        // Before the user has done anything (the start's first screens) there is no focus to carry on.
+        if (screen && navigator.userActivation?.hasBeenActive !== false) {
+          focusTarget(screen, document.activeElement, last.current)?.focus({ preventScroll: true });
+        }
+      });
+      return () => cancelAnimationFrame(frame);
     }, []),
   );
   return screenRef;
