@@ -15,9 +15,7 @@ export class ThemeController extends Controller {
   readonly themeMode = new Observable<ThemeMode>('light');
 
   override onInit(): void {
-    // The mode as stored, from the start on, for the next start's first paint.
-    this.themeMode.subscribe(() => rememberFirstPaint(this.themeMode.value));
-    this.themeMode.value = themeModeFromStored(this.storage.read(this.storageKey));
+    this.show(themeModeFromStored(this.storage.read(this.storageKey)));
     super.onInit();
   }
 
@@ -36,12 +34,18 @@ export class ThemeController extends Controller {
   }
 
   setLightTheme(): void {
-    this.themeMode.value = 'light';
+    this.show('light');
     void this.storage.write(this.storageKey, 'lightMode');
   }
 
   setDarkTheme(): void {
-    this.themeMode.value = 'dark';
+    this.show('dark');
     void this.storage.write(this.storageKey, 'darkMode');
+  }
+
+  private show(mode: ThemeMode): void {
+    this.themeMode.value = mode;
+    // The mode as stored, for the next start's first paint.
+    rememberFirstPaint(mode);
   }
 }
