@@ -68,7 +68,6 @@ interface Restyle {
   transition: PaletteTransition;
   startTime: number;
   animations: Animation[];
-  moving: boolean;
 }
 
 let restyle: Restyle | null = null;
@@ -156,7 +155,7 @@ export function showTheme(dark: boolean, { instant = false }: { instant?: boolea
   const shown = moving ? themedOnScreen() : [];
   for (const animation of restyle?.animations ?? []) animation.cancel();
   const name = dark ? 'dark' : 'light';
-  restyle = { dark, transition, startTime, animations: animate(shown, transition, startTime), moving };
+  restyle = { dark, transition, startTime, animations: animate(shown, transition, startTime) };
   if (!moving) {
     document.documentElement.setAttribute(THEME_ATTRIBUTE, name);
     return;
