@@ -59,12 +59,7 @@ class FileSyncCore(private val platform: FilePlatform) {
           else -> throw error
         }
       } ?: return@repeat // something else was put at the path after the check: look again
-      val stat = try {
-        file.stat()
-      } catch (error: PlatformException) {
-        file.close()
-        throw error
-      }
+      val stat = statOrClose(file)
       if (stat.kind != EntryKind.FILE) {
         file.close()
         return@repeat
@@ -201,12 +196,7 @@ class FileSyncCore(private val platform: FilePlatform) {
 
   /** Runs `body` on a freshly opened regular file, then closes it (see `closeDescriptor`). */
   private fun <T> withDescriptor(file: OpenFile, path: String, body: () -> T): T {
-    val stat = try {
-      file.stat()
-    } catch (error: Throwable) {
-      file.close()
-      throw error
-    }
+    val stat = statOrClose(file)
     if (stat.kind != EntryKind.FILE) {
       file.close()
       throw notRegular(path, stat.kind)
@@ -216,6 +206,14 @@ class FileSyncCore(private val platform: FilePlatform) {
     } finally {
       closeDescriptor(file, stat.identity)
     }
+  }
+
+  /** What a freshly opened descriptor refers to; a failed fstat closes it, so it never leaks. */
+  private fun statOrClose(file: OpenFile): EntryStat = try {
+    file.stat()
+  } catch (error: Throwable) {
+    file.close()
+    throw error
   }
 
   /** null when a link or another non-regular entry took the path after it was checked. */
