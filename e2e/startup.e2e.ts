@@ -60,6 +60,22 @@ test('the splash centres an 80 px ring 20 above its one line of text', async ({ 
   expect(text.x + text.width / 2).toBeCloseTo(206, 0);
 });
 
+test('the three Roboto faces load while the rest of the app is still on its way', async ({ page }) => {
+  const chunk = await holdLaterChunk(page);
+  await page.goto('/');
+  await expect(page.getByText(SPLASH_TEXT)).toBeVisible();
+  const faces = await page.evaluate(async () => {
+    await document.fonts.ready;
+    return [...document.fonts]
+      .filter((face) => face.family.replace(/"/g, '') === 'Roboto')
+      .map((face) => `${face.weight} ${face.status}`)
+      .sort();
+  });
+  expect(faces).toEqual(['400 loaded', '500 loaded', '700 loaded']);
+  expect(chunk.released()).toBeNull();
+  chunk.release();
+});
+
 test('a fresh start writes {} to both store files', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByText(SPLASH_TEXT)).toBeVisible();

@@ -1,10 +1,9 @@
 import regular from '@fontsource/roboto/files/roboto-latin-400-normal.woff2';
 import medium from '@fontsource/roboto/files/roboto-latin-500-normal.woff2';
 import bold from '@fontsource/roboto/files/roboto-latin-700-normal.woff2';
-import { Asset } from 'expo-asset';
 
 // The weights the type scale uses (regular, medium, the bold headlines), Latin subset: German text and "€".
-const FACES: readonly [weight: string, file: number][] = [
+const FACES: readonly [weight: string, url: string][] = [
   ['400', regular],
   ['500', medium],
   ['700', bold],
@@ -16,8 +15,8 @@ const FACES: readonly [weight: string, file: number][] = [
  */
 export function loadWebFont(): void {
   if (typeof FontFace === 'undefined' || !document.fonts) return;
-  for (const [weight, file] of FACES) {
-    const face = new FontFace('Roboto', `url(${Asset.fromModule(file).uri}) format('woff2')`, {
+  for (const [weight, url] of FACES) {
+    const face = new FontFace('Roboto', `url(${url}) format('woff2')`, {
       weight,
       style: 'normal',
       display: 'swap',

@@ -1,5 +1,6 @@
-// Metro hands a font file to the code as an asset id.
+// On the web, Metro hands a font file to the code as its URL (an image would come with its size; a font
+// has none), so the font loader needs no asset resolver.
 declare module '*.woff2' {
-  const asset: number;
-  export default asset;
+  const url: string;
+  export default url;
 }
