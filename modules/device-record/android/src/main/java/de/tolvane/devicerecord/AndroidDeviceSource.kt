@@ -1,4 +1,4 @@
-package expo.modules.devicerecord
+package de.tolvane.devicerecord
 
 import android.annotation.SuppressLint
 import android.app.ActivityManager

@@ -1,4 +1,4 @@
-package expo.modules.devicerecord
+package de.tolvane.devicerecord
 
 /** The raw values the platform gives; only the Android implementation touches android.*. */
 interface DeviceSource {

@@ -1,4 +1,4 @@
-package expo.modules.devicerecord
+package de.tolvane.devicerecord
 
 import expo.modules.kotlin.exception.Exceptions
 import expo.modules.kotlin.modules.Module

@@ -1,11 +1,10 @@
-package expo.modules.devicerecord
+package de.tolvane.devicerecord
 
-import kotlintest.assertEquals
-import kotlintest.test
-import kotlintest.testEach
+import org.junit.Test
 import java.io.File
+import kotlin.test.assertEquals
 
-private class FakeSource(
+internal class FakeSource(
   override val sdkInt: Int = 34,
   override val securityPatch: String? = "2024-05-05",
   private val serialAnswer: () -> String = { "R58N12345" },
@@ -49,19 +48,21 @@ private val mappingRows = listOf(
 )
 
 /** The keys of the one TypeScript type of the record, in the order written there. */
-private fun typeScriptKeys(): List<String> {
-  val source = File(System.getProperty("repo.root"), "modules/device-record/src/index.ts").readText()
+internal fun typeScriptKeys(): List<String> {
+  val source = moduleFile("src/index.ts").readText()
   val body = Regex("""export type DeviceRecord = \{(.*?)\n\};""", RegexOption.DOT_MATCHES_ALL).find(source)
     ?: throw AssertionError("no DeviceRecord type in modules/device-record/src/index.ts")
   return Regex("""^\s*(\w+)\??:""", RegexOption.MULTILINE).findAll(body.groupValues[1]).map { it.groupValues[1] }.toList()
 }
 
-fun deviceRecordTests() {
-  testEach("device record mapping", mappingRows, { it.label }) { row ->
-    assertEquals(row.expected, deviceRecord(row.source)[row.key], row.key)
+class DeviceRecordTest {
+  @Test
+  fun `each value is mapped as the device screen expects`() {
+    for (row in mappingRows) assertEquals(row.expected, deviceRecord(row.source)[row.key], "${row.key}: ${row.label}")
   }
 
-  test("the record has the eighteen keys of the TypeScript type, in the screen's order, text as given") {
+  @Test
+  fun `the record has the eighteen keys of the TypeScript type, in the screen's order, text as given`() {
     val record = deviceRecord(FakeSource())
     assertEquals(typeScriptKeys(), record.keys.toList(), "keys")
     assertEquals(18, record.size, "size")
@@ -72,3 +73,7 @@ fun deviceRecordTests() {
     )
   }
 }
+
+/** A file of this module: Gradle runs unit tests in the module's android/ directory, the test script from the repository. */
+internal fun moduleFile(relative: String): File =
+  System.getProperty("repo.root")?.let { File(it, "modules/device-record/$relative") } ?: File("..", relative)

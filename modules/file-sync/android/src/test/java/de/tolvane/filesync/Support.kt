@@ -1,11 +1,12 @@
 package de.tolvane.filesync
 
-import kotlintest.assertThrows
-import kotlintest.fail
 import java.io.BufferedReader
 import java.io.BufferedWriter
 import java.nio.file.Files
 import java.nio.file.Path
+
+import kotlin.test.assertFailsWith
+import kotlin.test.fail
 
 /** The flags the JVM platform needs; the test script passes the same to this JVM. */
 val JVM_FLAGS = listOf("--add-opens", "java.base/sun.nio.ch=ALL-UNNAMED", "--add-opens", "java.base/java.io=ALL-UNNAMED")
@@ -21,7 +22,7 @@ fun scratch(): Path = Files.createTempDirectory(scratchRoot, "case")
 
 fun bytes(text: String) = text.toByteArray()
 
-fun codeOf(body: () -> Unit): String = assertThrows<FileSyncException>(body).code
+fun codeOf(body: () -> Unit): String = assertFailsWith<FileSyncException> { body() }.code
 
 fun run(vararg command: String) {
   val process = ProcessBuilder(*command).redirectErrorStream(true).start()
@@ -29,11 +30,11 @@ fun run(vararg command: String) {
   if (process.waitFor() != 0) fail("${command.joinToString(" ")} failed: $output")
 }
 
-/** Another JVM process with its own module core (see LockPeer.kt). */
-class Peer : AutoCloseable {
+/** Another JVM process with its own module core on the named platform (see LockPeer.kt). */
+class Peer(platform: String) : AutoCloseable {
   private val process = ProcessBuilder(
     listOf("${System.getProperty("java.home")}/bin/java") + JVM_FLAGS +
-      listOf("-cp", System.getProperty("java.class.path"), "de.tolvane.filesync.LockPeerKt"),
+      listOf("-cp", System.getProperty("java.class.path"), "de.tolvane.filesync.LockPeerKt", platform),
   ).redirectError(ProcessBuilder.Redirect.INHERIT).start()
   private val commands: BufferedWriter = process.outputStream.bufferedWriter()
   private val answers: BufferedReader = process.inputStream.bufferedReader()
@@ -90,6 +91,26 @@ class ShortWrites(private val delegate: FilePlatform, private val perCall: Int, 
   }
 }
 
+/** Once armed, the first fstat of the next descriptor opened on `path` fails (EIO, say). */
+class FailingFirstStat(private val delegate: FilePlatform, private val path: String) : FilePlatform by delegate {
+  var armed = false
+
+  override fun open(path: String, mode: OpenMode): OpenFile {
+    val file = delegate.open(path, mode)
+    if (path != this.path || !armed) return file
+    armed = false
+    return object : OpenFile by file {
+      private var first = true
+
+      override fun stat(): EntryStat {
+        if (!first) return file.stat()
+        first = false
+        throw PlatformException(FailureKind.OTHER, "fstat failed: EIO (I/O error)")
+      }
+    }
+  }
+}
+
 /** Records the calls on descriptors, to show which descriptor a call went to. */
 class Recording(private val delegate: FilePlatform) : FilePlatform by delegate {
   val calls = mutableListOf<String>()
@@ -101,6 +122,13 @@ class Recording(private val delegate: FilePlatform) : FilePlatform by delegate {
       override fun sync() {
         calls += "sync"
         file.sync()
+      }
+
+      override fun tryLock(): Boolean = file.tryLock().also { calls += "tryLock" }
+
+      override fun unlock() {
+        calls += "unlock"
+        file.unlock()
       }
 
       override fun close() {
