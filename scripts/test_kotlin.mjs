@@ -4,7 +4,16 @@
 // The closing line is `N passed, N failed`; any compile error, mismatch or failing test exits non-zero.
 import { spawn, spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, renameSync, rmSync, statSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  renameSync,
+  rmSync,
+  statSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -17,11 +26,16 @@ const expoAndroid = path.join(root, 'node_modules/expo-modules-core/android/src'
 const standIns = path.join(root, 'kotlin-test/stand-ins');
 const support = path.join(root, 'kotlin-test/support');
 // Debian's junit4, hamcrest and libjna-java (.ci/run installs them where missing).
-const DEBIAN_JARS = ['junit4.jar', 'hamcrest-core.jar', 'jna.jar'].map((jar) => path.join('/usr/share/java', jar));
-// kotlin-reflect only at run time: it names the types the binding test compares.
-const KOTLIN_JARS = ['kotlin-stdlib.jar', 'kotlin-test.jar', 'kotlin-test-junit.jar', 'kotlin-reflect.jar'].map((jar) =>
-  path.join(compilerHome, 'lib', jar),
+const DEBIAN_JARS = ['junit4.jar', 'hamcrest-core.jar', 'jna.jar'].map((jar) =>
+  path.join('/usr/share/java', jar),
 );
+// kotlin-reflect only at run time: it names the types the binding test compares.
+const KOTLIN_JARS = [
+  'kotlin-stdlib.jar',
+  'kotlin-test.jar',
+  'kotlin-test-junit.jar',
+  'kotlin-reflect.jar',
+].map((jar) => path.join(compilerHome, 'lib', jar));
 // Kept in step with JVM_FLAGS in kotlin-test/file-sync/Support.kt.
 const JVM_FLAGS = [
   '--add-opens',
@@ -55,7 +69,9 @@ for (const file of expoStandIns) {
   const real = ['main/java', 'withoutCompose']
     .map((base) => path.join(expoAndroid, base, relative))
     .find((candidate) => existsSync(candidate));
-  const missing = real ? mismatches(readFileSync(file, 'utf8'), readFileSync(real, 'utf8')) : ['(no such file)'];
+  const missing = real
+    ? mismatches(readFileSync(file, 'utf8'), readFileSync(real, 'utf8'))
+    : ['(no such file)'];
   if (missing.length === 0) {
     checksPassed += 1;
   } else {
@@ -166,8 +182,22 @@ let standInsBuilt = existsSync(cached);
 if (!standInsBuilt) {
   const building = path.join(out, 'stand-ins-build');
   const [javacStatus, standInStatus] = await Promise.all([
-    run('javac', ['-nowarn', '-d', path.join(building, 'java'), '-cp', DEBIAN_JARS.join(path.delimiter), ...javaSources]),
-    kotlinc(['-d', path.join(building, 'stand-ins'), '-cp', DEBIAN_JARS.join(path.delimiter), ...standInSources, ...javaSources]),
+    run('javac', [
+      '-nowarn',
+      '-d',
+      path.join(building, 'java'),
+      '-cp',
+      DEBIAN_JARS.join(path.delimiter),
+      ...javaSources,
+    ]),
+    kotlinc([
+      '-d',
+      path.join(building, 'stand-ins'),
+      '-cp',
+      DEBIAN_JARS.join(path.delimiter),
+      ...standInSources,
+      ...javaSources,
+    ]),
   ]);
   if (javacStatus === 0 && standInStatus === 0) {
     mkdirSync(path.dirname(cached), { recursive: true });
@@ -176,18 +206,17 @@ if (!standInsBuilt) {
     standInsBuilt = true;
   }
 }
-const testStatus =
-  standInsBuilt
-    ? await kotlinc([
-        // Any warning in the modules or their tests fails the check.
-        '-Werror',
-        '-d',
-        testOut,
-        '-cp',
-        classPath(javaOut, standInOut, ...DEBIAN_JARS, ...KOTLIN_JARS.slice(1)),
-        ...sources,
-      ])
-    : 1;
+const testStatus = standInsBuilt
+  ? await kotlinc([
+      // Any warning in the modules or their tests fails the check.
+      '-Werror',
+      '-d',
+      testOut,
+      '-cp',
+      classPath(javaOut, standInOut, ...DEBIAN_JARS, ...KOTLIN_JARS.slice(1)),
+      ...sources,
+    ])
+  : 1;
 console.log(
   `kotlinc: ${standInSources.length + sources.length} Kotlin files, ${lines} lines, ${((Date.now() - started) / 1000).toFixed(1)} s`,
 );
@@ -199,7 +228,13 @@ if (testStatus !== 0) {
 
 // 3. The JUnit tests: every top-level class named *Test.
 const testClasses = filesUnder(testOut, ['Test.class'])
-  .map((file) => path.relative(testOut, file).replace(/\.class$/, '').split(path.sep).join('.'))
+  .map((file) =>
+    path
+      .relative(testOut, file)
+      .replace(/\.class$/, '')
+      .split(path.sep)
+      .join('.'),
+  )
   .filter((name) => !name.includes('$'));
 const tests = spawnSync(
   'java',
@@ -219,7 +254,10 @@ const report = tests.stdout ?? '';
 const ran = /^OK \((\d+) tests?\)$/m.exec(report);
 const failing = /^Tests run: (\d+),\s+Failures: (\d+)$/m.exec(report);
 if (!ran) console.log(report.replace(/^\.+$/gm, '').trim());
-console.log(`JUnit: ${testClasses.length} classes, ${((Date.now() - started) / 1000).toFixed(1)} s since the compile began`);
+console.log(
+  `JUnit: ${testClasses.length} classes, ${((Date.now() - started) / 1000).toFixed(1)} s since the compile began`,
+);
 if (ran && tests.status === 0) finish(Number(ran[1]) + checksPassed, checksFailed);
-if (failing) finish(Number(failing[1]) - Number(failing[2]) + checksPassed, Number(failing[2]) + checksFailed);
+if (failing)
+  finish(Number(failing[1]) - Number(failing[2]) + checksPassed, Number(failing[2]) + checksFailed);
 finish(checksPassed, checksFailed + 1);

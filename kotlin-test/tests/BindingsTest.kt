@@ -177,6 +177,63 @@ class FileSyncBindingTest {
     }
   }
 
+  @Test
+  fun `the module agrees with the fake on every row of the shared table, on real files`() {
+    val cases = File(root, "modules/file-sync/operations.txt").readLines().map { it.trim() }
+      .filter { it.isNotEmpty() && !it.startsWith("#") }
+      .fold(mutableListOf<Pair<String, MutableList<String>>>()) { found, line ->
+        if (line.startsWith("== ")) found += line.removePrefix("== ") to mutableListOf() else found.last().second += line
+        found
+      }
+    val pathArguments = setOf("probe", "entryKind", "removeEntry", "open", "readOrCreate", "replaceWhole", "syncDirectory")
+    val byteArguments = setOf("writeAt", "replaceWhole")
+    for ((name, steps) in cases) {
+      val dir = Files.createTempDirectory("file-sync-table").toFile()
+      val table = functionsOf(FileSyncModule().also { tableModules += it })
+      val handles = mutableListOf<Any?>()
+      fun pathOf(given: String) = if (given.startsWith("!")) given.drop(1) else if (given == ".") dir.toString() else "$dir/$given"
+      de.tolvane.filesync.Peer("android").use { peer ->
+        for (line in steps) {
+          val (callText, expected) = line.split(" => ")
+          val words = callText.split(" ")
+          val op = words[0]
+          val arguments = words.drop(1).mapIndexed { index, word ->
+            when {
+              index == 0 && op in pathArguments -> pathOf(word)
+              index == 1 && op in byteArguments -> word.toByteArray()
+              word.startsWith("#") -> handles[word.drop(1).toInt() - 1]
+              else -> word.toDouble()
+            }
+          }
+          val answer = if (op == "probe") {
+            peer.send("open ${arguments[0]}")
+            if (peer.send("probe") == "taken") "free" else "held"
+          } else {
+            try {
+              when (val result = table.getValue(op).call(*arguments.toTypedArray())) {
+                is Map<*, *> -> { handles += result["handle"]; "#${handles.size}" }
+                is ByteArray -> "text:${String(result)}"
+                is Unit -> "ok"
+                is Double -> if (result == Math.floor(result)) result.toLong().toString() else result.toString()
+                else -> result.toString()
+              }
+            } catch (error: CodedException) {
+              error.code
+            }
+          }
+          assertEquals(expected, answer, "$name: $line")
+          if (op == "probe") peer.send("close")
+        }
+      }
+      dir.deleteRecursively()
+    }
+  }
+
+  private val tableModules = mutableListOf<Module>()
+
+  @org.junit.After
+  fun destroyTableModules() = tableModules.forEach { destroy(it) }
+
   private fun destroy(module: Module) {
     val listener = module.definition().eventListeners[EventName.MODULE_DESTROY]
     assertIs<BasicEventListener>(listener, "OnDestroy registered").call()

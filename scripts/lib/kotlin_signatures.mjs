@@ -25,7 +25,15 @@ const COMPARED_MODIFIERS = new Set([
   'inner',
   'value',
 ]);
-const OTHER_MODIFIERS = new Set(['external', 'tailrec', 'expect', 'actual', 'noinline', 'crossinline', 'vararg']);
+const OTHER_MODIFIERS = new Set([
+  'external',
+  'tailrec',
+  'expect',
+  'actual',
+  'noinline',
+  'crossinline',
+  'vararg',
+]);
 // Annotations that change what another module sees.
 const COMPARED_ANNOTATIONS = new Set(['PublishedApi', 'JvmName', 'JvmStatic', 'JvmField', 'JvmOverloads']);
 const NEWLINE = '\n';
@@ -102,7 +110,11 @@ function parseParameters(tokens) {
     const reader = new Reader(part);
     const annotations = readAnnotations(reader);
     const modifiers = [];
-    while (VISIBILITY.has(reader.peek()) || COMPARED_MODIFIERS.has(reader.peek()) || OTHER_MODIFIERS.has(reader.peek()))
+    while (
+      VISIBILITY.has(reader.peek()) ||
+      COMPARED_MODIFIERS.has(reader.peek()) ||
+      OTHER_MODIFIERS.has(reader.peek())
+    )
       modifiers.push(reader.next());
     const property = reader.peek() === 'val' || reader.peek() === 'var' ? reader.next() : null;
     const name = reader.next();
@@ -161,7 +173,13 @@ function readMembers(reader, enclosing) {
       continue;
     }
     if (enclosing?.modifiers.includes('enum') && /^[A-Z_][A-Z0-9_]*$/.test(token) && enclosing.entriesOpen) {
-      members.push({ kind: 'entry', name: reader.next(), visibility: 'public', modifiers: [], annotations: [] });
+      members.push({
+        kind: 'entry',
+        name: reader.next(),
+        visibility: 'public',
+        modifiers: [],
+        annotations: [],
+      });
       if (reader.peek() === '(') reader.group('(', ')');
       reader.skipNewlines();
       if (reader.peek() === ';') {
@@ -215,16 +233,28 @@ function readDeclaration(reader, enclosing) {
   } else if (kind === 'val' || kind === 'var') {
     declaration.typeParameters = readTypeParameters(reader);
     const nameTokens = [];
-    while (![':', '=', NEWLINE, '}', undefined].includes(reader.peek()) && reader.peek() !== 'by') nameTokens.push(reader.next());
+    while (![':', '=', NEWLINE, '}', undefined].includes(reader.peek()) && reader.peek() !== 'by')
+      nameTokens.push(reader.next());
     declaration.name = nameTokens.join('');
     declaration.returnType = readType(reader);
   } else {
     declaration.name = reader.next();
     declaration.typeParameters = readTypeParameters(reader);
     declaration.constructors = [];
-    const primary = { kind: 'constructor', name: 'constructor', visibility: 'public', annotations: [], modifiers: [] };
+    const primary = {
+      kind: 'constructor',
+      name: 'constructor',
+      visibility: 'public',
+      annotations: [],
+      modifiers: [],
+    };
     let explicitPrimary = false;
-    if (reader.peek() !== '(' && reader.peek() !== ':' && reader.peek() !== '{' && reader.peek() !== NEWLINE) {
+    if (
+      reader.peek() !== '(' &&
+      reader.peek() !== ':' &&
+      reader.peek() !== '{' &&
+      reader.peek() !== NEWLINE
+    ) {
       primary.annotations = readAnnotations(reader);
       if (VISIBILITY.has(reader.peek())) primary.visibility = reader.next();
       if (reader.peek() === 'constructor') reader.next();
@@ -246,12 +276,19 @@ function readDeclaration(reader, enclosing) {
       let depth = 0;
       while (!reader.done()) {
         const token = reader.peek();
-        if (depth === 0 && (token === '{' || (token === NEWLINE && ![',', ':'].includes(superTokens.at(-1)) && ahead() !== ','))) break;
+        if (
+          depth === 0 &&
+          (token === '{' ||
+            (token === NEWLINE && ![',', ':'].includes(superTokens.at(-1)) && ahead() !== ','))
+        )
+          break;
         if ('(<'.includes(token)) depth += 1;
         if (')>'.includes(token)) depth -= 1;
         superTokens.push(reader.next());
       }
-      declaration.supertypes = splitTopLevel(superTokens).map((part) => part[0]).sort();
+      declaration.supertypes = splitTopLevel(superTokens)
+        .map((part) => part[0])
+        .sort();
     }
     const members = [];
     if (ahead() === '{') {
@@ -274,9 +311,14 @@ function readDeclaration(reader, enclosing) {
     }
     const secondary = members.filter((member) => member.kind === 'constructor');
     declaration.members = members.filter((member) => member.kind !== 'constructor');
-    const hasConstructors = !['interface', 'object'].includes(kind) && !declaration.modifiers.includes('annotation');
+    const hasConstructors =
+      !['interface', 'object'].includes(kind) && !declaration.modifiers.includes('annotation');
     if (hasConstructors && (explicitPrimary || secondary.length === 0)) {
-      declaration.constructors.push({ ...primary, parameters: primary.parameters ?? [], implicit: !explicitPrimary });
+      declaration.constructors.push({
+        ...primary,
+        parameters: primary.parameters ?? [],
+        implicit: !explicitPrimary,
+      });
     }
     declaration.constructors.push(...secondary);
     return declaration;
@@ -310,7 +352,8 @@ function skipBody(reader) {
       return;
     }
     if (token === 'where') {
-      while (!reader.done() && reader.peek() !== '{' && reader.peek() !== '=' && reader.peek() !== NEWLINE) reader.next();
+      while (!reader.done() && reader.peek() !== '{' && reader.peek() !== '=' && reader.peek() !== NEWLINE)
+        reader.next();
     } else if (token === '=' || token === 'by') {
       reader.next();
       reader.skipExpression();
@@ -333,7 +376,8 @@ function skipBody(reader) {
   }
 }
 
-const parameterTypes = (declaration) => (declaration.parameters ?? []).map((parameter) => parameter.type).join(', ');
+const parameterTypes = (declaration) =>
+  (declaration.parameters ?? []).map((parameter) => parameter.type).join(', ');
 const hook = (declaration) => declaration.visibility === 'internal' || declaration.visibility === 'private';
 
 function describe(declaration) {
@@ -346,21 +390,34 @@ function describe(declaration) {
 function differences(standIn, real) {
   const found = [];
   const same = (what, a, b) => {
-    if (JSON.stringify(a) !== JSON.stringify(b)) found.push(`${what} ${JSON.stringify(a)} where expo-modules-core has ${JSON.stringify(b)}`);
+    if (JSON.stringify(a) !== JSON.stringify(b))
+      found.push(`${what} ${JSON.stringify(a)} where expo-modules-core has ${JSON.stringify(b)}`);
   };
   same('visibility', standIn.visibility, real.visibility);
   same('modifiers', standIn.modifiers, real.modifiers);
   same('annotations', [...standIn.annotations].sort(), [...real.annotations].sort());
-  if (standIn.kind !== 'constructor' && standIn.kind !== 'entry') same('type parameters', standIn.typeParameters ?? '', real.typeParameters ?? '');
+  if (standIn.kind !== 'constructor' && standIn.kind !== 'entry')
+    same('type parameters', standIn.typeParameters ?? '', real.typeParameters ?? '');
   if (standIn.parameters) {
     same(
       'parameters',
-      standIn.parameters.map((p) => [...p.modifiers.filter((m) => m !== 'vararg'), p.name, p.type, p.hasDefault]),
-      real.parameters.map((p) => [...p.modifiers.filter((m) => m !== 'vararg'), p.name, p.type, p.hasDefault]),
+      standIn.parameters.map((p) => [
+        ...p.modifiers.filter((m) => m !== 'vararg'),
+        p.name,
+        p.type,
+        p.hasDefault,
+      ]),
+      real.parameters.map((p) => [
+        ...p.modifiers.filter((m) => m !== 'vararg'),
+        p.name,
+        p.type,
+        p.hasDefault,
+      ]),
     );
   }
   if (standIn.returnType && real.returnType) same('type', standIn.returnType, real.returnType);
-  else if (standIn.returnType !== real.returnType && standIn.kind === 'fun') same('type', standIn.returnType, real.returnType);
+  else if (standIn.returnType !== real.returnType && standIn.kind === 'fun')
+    same('type', standIn.returnType, real.returnType);
   if (standIn.supertypes) {
     const extra = standIn.supertypes.filter((name) => !real.supertypes.includes(name));
     if (extra.length > 0) found.push(`supertypes ${extra.join(', ')} that expo-modules-core does not have`);
@@ -382,10 +439,13 @@ function compareMembers(standIns, reals, path, problems) {
     for (const difference of differences(standIn, real)) problems.push(`${where}: ${difference}`);
     if (standIn.constructors) {
       for (const constructor of standIn.constructors) {
-        const match = real.constructors.find((candidate) => parameterTypes(candidate) === parameterTypes(constructor));
+        const match = real.constructors.find(
+          (candidate) => parameterTypes(candidate) === parameterTypes(constructor),
+        );
         const shown = `${where}: ${constructor.implicit ? 'implicit ' : ''}constructor(${parameterTypes(constructor)})`;
         if (!match) {
-          if (!hook(constructor)) problems.push(`${shown}: expo-modules-core's class has no such constructor`);
+          if (!hook(constructor))
+            problems.push(`${shown}: expo-modules-core's class has no such constructor`);
           continue;
         }
         for (const difference of differences(constructor, match)) problems.push(`${shown}: ${difference}`);

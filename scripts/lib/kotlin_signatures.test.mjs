@@ -69,23 +69,63 @@ test.each ??= undefined;
 
 const cases = [
   ['the same declarations, bodies, defaults and supertypes left out aside', SAME, []],
-  ['an internal test hook the real class lacks', 'class Plain internal constructor(val code: String, hook: Int)', []],
+  [
+    'an internal test hook the real class lacks',
+    'class Plain internal constructor(val code: String, hook: Int)',
+    [],
+  ],
   ['the enum entries it needs', 'enum class EventName {\n  MODULE_DESTROY,\n}', []],
-  ['abstract dropped from the class', SAME.replace('abstract class', 'open class'), [/modifiers \["open"\] where .* \["abstract"\]/]],
-  ['abstract dropped from a member', SAME.replace('abstract fun', 'fun'), [/definition.*modifiers \[\] where/]],
-  ['an internal member made public', SAME.replace('internal var name', 'var name'), [/visibility "public" where .* "internal"/]],
-  ['a constructor the real class lacks', 'class Plain(val code: String) {\n  constructor() : this("")\n}', [/no such constructor/]],
-  ['an implicit constructor the real class lacks', 'abstract class Builder', [/implicit constructor\(\): .*no such constructor/]],
-  ['inline dropped', SAME.replace('inline fun OnDestroy', 'fun OnDestroy'), [/modifiers \[\] where .* \["inline"\]/]],
+  [
+    'abstract dropped from the class',
+    SAME.replace('abstract class', 'open class'),
+    [/modifiers \["open"\] where .* \["abstract"\]/],
+  ],
+  [
+    'abstract dropped from a member',
+    SAME.replace('abstract fun', 'fun'),
+    [/definition.*modifiers \[\] where/],
+  ],
+  [
+    'an internal member made public',
+    SAME.replace('internal var name', 'var name'),
+    [/visibility "public" where .* "internal"/],
+  ],
+  [
+    'a constructor the real class lacks',
+    'class Plain(val code: String) {\n  constructor() : this("")\n}',
+    [/no such constructor/],
+  ],
+  [
+    'an implicit constructor the real class lacks',
+    'abstract class Builder',
+    [/implicit constructor\(\): .*no such constructor/],
+  ],
+  [
+    'inline dropped',
+    SAME.replace('inline fun OnDestroy', 'fun OnDestroy'),
+    [/modifiers \[\] where .* \["inline"\]/],
+  ],
   [
     'a JVM name that differs',
     'abstract class Builder(module: Module?) {\n  @JvmName("Other")\n  inline fun <reified R, reified P0> AsyncFunction(\n    name: String,\n    crossinline body: (p0: P0, p1: Promise) -> R\n  ): AsyncFunctionComponent {\n  }\n}',
     [/no such constructor/, /annotations/],
   ],
-  ['a parameter type that differs', 'class Plain(val code: Int)', [/no such constructor/, /val code: type "Int" where .* "String"/]],
-  ['a supertype the real class lacks', 'class Plain(val code: String) : Exception()', [/supertypes Exception/]],
+  [
+    'a parameter type that differs',
+    'class Plain(val code: Int)',
+    [/no such constructor/, /val code: type "Int" where .* "String"/],
+  ],
+  [
+    'a supertype the real class lacks',
+    'class Plain(val code: String) : Exception()',
+    [/supertypes Exception/],
+  ],
   ['a val made var', 'class Plain(var code: String)', [/no such constructor|not declared/]],
-  ['a member the real class lacks', 'class Plain(val code: String) {\n  fun extra() {}\n}', [/extra.*not declared/]],
+  [
+    'a member the real class lacks',
+    'class Plain(val code: String) {\n  fun extra() {}\n}',
+    [/extra.*not declared/],
+  ],
 ];
 
 for (const [name, standIn, expected] of cases) {

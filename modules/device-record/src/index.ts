@@ -35,10 +35,25 @@ type DeviceRecordNativeModule = {
   getDeviceRecord(): Promise<DeviceRecord>;
 };
 
+let native: DeviceRecordNativeModule | null = null;
+
 /**
- * Asks the native module for the device record. The module is looked up per call, so a build
- * without it (Expo Go, no prebuild) rejects this request instead of failing at import.
+ * The native module, looked up on first use, so that a build without it (Expo Go, no prebuild)
+ * starts: the request then rejects with one line naming the missing module.
  */
+function nativeModule(): DeviceRecordNativeModule {
+  if (native) return native;
+  try {
+    native = requireNativeModule<DeviceRecordNativeModule>('DeviceRecord');
+  } catch {
+    throw new Error(
+      'The native module DeviceRecord is not in this build (run a development build made with expo prebuild)',
+    );
+  }
+  return native;
+}
+
+/** Asks the native module for a fresh device record. */
 export async function getDeviceRecord(): Promise<DeviceRecord> {
-  return requireNativeModule<DeviceRecordNativeModule>('DeviceRecord').getDeviceRecord();
+  return nativeModule().getDeviceRecord();
 }

@@ -54,4 +54,48 @@ export interface FileSyncModule {
   syncDirectory(path: string): Promise<void>;
 }
 
-export default requireNativeModule<FileSyncModule>('FileSync');
+const FUNCTIONS = [
+  'entryKind',
+  'removeEntry',
+  'open',
+  'size',
+  'readAll',
+  'writeAt',
+  'truncate',
+  'sync',
+  'tryLock',
+  'unlock',
+  'close',
+  'readOrCreate',
+  'replaceWhole',
+  'syncDirectory',
+] as const satisfies readonly (keyof FileSyncModule)[];
+
+let native: FileSyncModule | null = null;
+
+/**
+ * The native module, looked up on first use (as device-record does), so that a build without it
+ * (Expo Go, no prebuild) starts: each call then rejects with one line naming the missing module, and
+ * the store goes on from memory as it does whenever its file cannot be opened.
+ */
+function nativeModule(): FileSyncModule {
+  if (native) return native;
+  try {
+    native = requireNativeModule<FileSyncModule>('FileSync');
+  } catch {
+    throw new Error(
+      'The native module FileSync is not in this build (run a development build made with expo prebuild)',
+    );
+  }
+  return native;
+}
+
+const fileSync = Object.fromEntries(
+  FUNCTIONS.map((name) => [
+    name,
+    async (...args: unknown[]) =>
+      (nativeModule()[name] as (...given: unknown[]) => Promise<unknown>)(...args),
+  ]),
+) as unknown as FileSyncModule;
+
+export default fileSync;
