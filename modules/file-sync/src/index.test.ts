@@ -8,19 +8,19 @@ import FileSync from './index';
 
 // This file tests the module itself, not the fake the rest of the suite uses in its place.
 jest.mock('./index', () => jest.requireActual('./index'));
-jest.mock('expo', () => ({ requireNativeModule: jest.fn() }));
+// Missing unless a test says otherwise, from the first import on.
+jest.mock('expo', () => ({
+  requireNativeModule: jest.fn((name: string) => {
+    throw new Error(`Cannot find native module '${name}'`);
+  }),
+}));
 jest.mock('@/core/log', () => ({ log: jest.fn() }));
 
 const lookup = jest.mocked(requireNativeModule);
 const MISSING =
   'The native module FileSync is not in this build (run a development build made with expo prebuild)';
 
-beforeEach(() => lookup.mockReset());
-
 test('a build without the module starts, and the store goes on from memory with one line naming it', async () => {
-  lookup.mockImplementation((name: string) => {
-    throw new Error(`Cannot find native module '${name}'`);
-  });
   // Importing the module and the store's adapter looked nothing up.
   expect(lookup).not.toHaveBeenCalled();
   await expect(FileSync.open('/data/preferences.json')).rejects.toThrow(MISSING);
@@ -38,7 +38,7 @@ test('a build without the module starts, and the store goes on from memory with 
 
 test('the module is looked up once, on first use, and each call goes to it with its arguments', async () => {
   const native = { truncate: jest.fn().mockResolvedValue(undefined), size: jest.fn().mockResolvedValue(4) };
-  lookup.mockReturnValue(native);
+  lookup.mockReset().mockReturnValue(native);
   await FileSync.truncate(3, 4);
   await expect(FileSync.size(3)).resolves.toBe(4);
   expect(native.truncate).toHaveBeenCalledWith(3, 4);
