@@ -240,12 +240,18 @@ class FileSyncBindingTest {
   }
 }
 
+private fun typeScriptKeysOfDeviceRecord(): List<String> = de.tolvane.devicerecord.typeScriptKeys()
+
 class DeviceRecordBindingTest {
   @Test
   fun `getDeviceRecord matches the TypeScript interface and needs the React context`() {
     val module = DeviceRecordModule()
     assertEquals("DeviceRecord", module.definition().name)
     assertMatchesInterface(module, "modules/device-record/src/index.ts", "DeviceRecordNativeModule")
+    attachContext(module, de.tolvane.devicerecord.StandInContext())
+    @Suppress("UNCHECKED_CAST")
+    val record = functionsOf(module).getValue("getDeviceRecord").call() as Map<String, Any?>
+    assertEquals(typeScriptKeysOfDeviceRecord(), record.keys.toList(), "keys of the resolved record")
     attachContext(module, null)
     assertEquals("ERR_REACT_CONTEXT_LOST", codeOf { functionsOf(module).getValue("getDeviceRecord").call() })
   }
