@@ -254,9 +254,8 @@ const report = tests.stdout ?? '';
 const ran = /^OK \((\d+) tests?\)$/m.exec(report);
 const failing = /^Tests run: (\d+),\s+Failures: (\d+)$/m.exec(report);
 if (!ran) console.log(report.replace(/^\.+$/gm, '').trim());
-console.log(
-  `JUnit: ${testClasses.length} classes, ${((Date.now() - started) / 1000).toFixed(1)} s since the compile began`,
-);
+const junitTime = /^Time: ([\d.,]+)$/m.exec(report)?.[1] ?? '?';
+console.log(`JUnit: ${testClasses.length} test classes, ${junitTime} s`);
 if (ran && tests.status === 0) finish(Number(ran[1]) + checksPassed, checksFailed);
 if (failing)
   finish(Number(failing[1]) - Number(failing[2]) + checksPassed, Number(failing[2]) + checksFailed);

@@ -192,7 +192,9 @@ class FileSyncBindingTest {
       val table = functionsOf(FileSyncModule().also { tableModules += it })
       val handles = mutableListOf<Any?>()
       fun pathOf(given: String) = if (given.startsWith("!")) given.drop(1) else if (given == ".") dir.toString() else "$dir/$given"
-      de.tolvane.filesync.Peer("android").use { peer ->
+      // Another process, started only for a case that asks what it would be told.
+      val peer = lazy { de.tolvane.filesync.Peer("android") }
+      try {
         for (line in steps) {
           val (callText, expected) = line.split(" => ")
           val words = callText.split(" ")
@@ -206,8 +208,8 @@ class FileSyncBindingTest {
             }
           }
           val answer = if (op == "probe") {
-            peer.send("open ${arguments[0]}")
-            if (peer.send("probe") == "taken") "free" else "held"
+            peer.value.send("open ${arguments[0]}")
+            if (peer.value.send("probe") == "taken") "free" else "held"
           } else {
             try {
               when (val result = table.getValue(op).call(*arguments.toTypedArray())) {
@@ -222,10 +224,12 @@ class FileSyncBindingTest {
             }
           }
           assertEquals(expected, answer, "$name: $line")
-          if (op == "probe") peer.send("close")
+          if (op == "probe") peer.value.send("close")
         }
+      } finally {
+        if (peer.isInitialized()) peer.value.close()
+        dir.deleteRecursively()
       }
-      dir.deleteRecursively()
     }
   }
 
