@@ -1,4 +1,4 @@
-import { requireNativeModule } from 'expo';
+import { lazyNativeModule } from '../../lookup_native_module';
 
 /**
  * The device's build and memory properties, in the order the device screen shows them. The Kotlin
@@ -35,23 +35,8 @@ type DeviceRecordNativeModule = {
   getDeviceRecord(): Promise<DeviceRecord>;
 };
 
-let native: DeviceRecordNativeModule | null = null;
-
-/**
- * The native module, looked up on first use, so that a build without it (Expo Go, no prebuild)
- * starts: the request then rejects with one line naming the missing module.
- */
-function nativeModule(): DeviceRecordNativeModule {
-  if (native) return native;
-  try {
-    native = requireNativeModule<DeviceRecordNativeModule>('DeviceRecord');
-  } catch {
-    throw new Error(
-      'The native module DeviceRecord is not in this build (run a development build made with expo prebuild)',
-    );
-  }
-  return native;
-}
+// Looked up on first use: in a build without the module the request rejects, naming it.
+const nativeModule = lazyNativeModule<DeviceRecordNativeModule>('DeviceRecord');
 
 /** Asks the native module for a fresh device record. */
 export async function getDeviceRecord(): Promise<DeviceRecord> {

@@ -36,11 +36,30 @@ test('a build without the module starts, and the store goes on from memory with 
   expect(store.read('theme')).toBe('darkMode');
 });
 
-test('the module is looked up once, on first use, and each call goes to it with its arguments', async () => {
-  const native = { truncate: jest.fn().mockResolvedValue(undefined), size: jest.fn().mockResolvedValue(4) };
+const bytes = new Uint8Array([1, 2]);
+const CALLS: [keyof typeof FileSync, unknown[]][] = [
+  ['entryKind', ['/a']],
+  ['removeEntry', ['/a']],
+  ['open', ['/a']],
+  ['size', [3]],
+  ['readAll', [3, 1024]],
+  ['writeAt', [3, bytes, 7]],
+  ['truncate', [3, 4]],
+  ['sync', [3]],
+  ['tryLock', [3]],
+  ['unlock', [3]],
+  ['close', [3]],
+  ['readOrCreate', ['/a', 1024]],
+  ['replaceWhole', ['/a', bytes]],
+  ['syncDirectory', ['/d']],
+];
+
+test('the module is looked up once, on first use, and each call reaches it with its arguments in order', async () => {
+  const native = Object.fromEntries(CALLS.map(([name]) => [name, jest.fn().mockResolvedValue(name)]));
   lookup.mockReset().mockReturnValue(native);
-  await FileSync.truncate(3, 4);
-  await expect(FileSync.size(3)).resolves.toBe(4);
-  expect(native.truncate).toHaveBeenCalledWith(3, 4);
+  for (const [name, args] of CALLS) {
+    await expect((FileSync[name] as (...given: unknown[]) => Promise<unknown>)(...args)).resolves.toBe(name);
+    expect(native[name]).toHaveBeenCalledWith(...args);
+  }
   expect(lookup).toHaveBeenCalledTimes(1);
 });
