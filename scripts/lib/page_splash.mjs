@@ -1,0 +1,47 @@
+// The splash in the exported web page, so the browser paints it before any script has run. The app's own
+// splash view is rendered at build time by React's server renderer through react-native-web's AppRegistry
+// (its element and its style sheet), with its colors as CSS variables; a style sets them to one theme's before
+// the first paint, from the stored choice's hint on <html> (see public/index.html) or else from the phone's
+// appearance.
+
+const BEGIN = '<!-- page splash -->';
+const END = '<!-- /page splash -->';
+const SCHEMES = ['light', 'dark'];
+/** Set on <html> by the page's inline script from the stored choice's hint (public/index.html). */
+const HINT_ATTRIBUTE = 'data-first-paint';
+
+/** Each splash color as a CSS variable of the page splash, for the one rendering that serves both themes. */
+export function splashColorVariables(roles) {
+  return Object.fromEntries(roles.map((role) => [role, `var(--tolvane-splash-${role})`]));
+}
+
+/**
+ * The page splash's own rules: over the root, in the colors of the stored choice's theme where the hint has
+ * one, else of the phone's; the ring turning until the app takes over.
+ */
+export function pageSplashStyle({ id, colors, turnClass, periodMs }) {
+  const variables = (scheme) =>
+    Object.entries(colors[scheme])
+      .map(([role, color]) => `--tolvane-splash-${role}: ${color};`)
+      .join(' ');
+  return [
+    `#${id} { position: fixed; top: 0; right: 0; bottom: 0; left: 0; z-index: 1; display: flex; ${variables('light')} }`,
+    `@media (prefers-color-scheme: dark) { #${id} { ${variables('dark')} } }`,
+    ...SCHEMES.map((scheme) => `html[${HINT_ATTRIBUTE}='${scheme}'] #${id} { ${variables(scheme)} }`),
+    `@keyframes ${turnClass} { from { transform: rotate(0deg); } to { transform: rotate(360deg); } }`,
+    `#${id} .${turnClass} { animation: ${turnClass} ${periodMs}ms linear infinite; }`,
+  ].join('\n');
+}
+
+/**
+ * `html` with the page splash written in: `markup` over the root, `head` (its style elements) in the head.
+ * A page that has one already gets it replaced, so the step can run again on its own output.
+ */
+export function withPageSplash(html, { id, head, markup }) {
+  const clean = html.replace(new RegExp(`${BEGIN}[\\s\\S]*?${END}\\n?`, 'g'), '');
+  for (const needed of ['</head>', '<div id="root">', HINT_ATTRIBUTE])
+    if (!clean.includes(needed)) throw new Error(`page splash: the page has no ${needed}`);
+  return clean
+    .replace('</head>', `${BEGIN}${head}${END}\n</head>`)
+    .replace('<div id="root">', `${BEGIN}<div id="${id}">${markup}</div>${END}\n<div id="root">`);
+}

@@ -1,0 +1,15 @@
+import type { ReactElement, ReactNode } from 'react';
+
+/**
+ * The boot root's frame on the web: a plain element, like the splash's own, so the entry carries none of the
+ * toolkit's views. The browser has no status bar to style.
+ */
+export function BootFrame({
+  background,
+  children,
+}: {
+  background: string;
+  children: ReactNode;
+}): ReactElement {
+  return <div style={{ display: 'flex', flex: '1 1 0%', backgroundColor: background }}>{children}</div>;
+}
