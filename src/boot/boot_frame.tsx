@@ -1,15 +1,11 @@
 import { StatusBar } from 'expo-status-bar';
-import type { ReactElement, ReactNode } from 'react';
+import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-/** The boot root's frame: the whole window in the theme's background, around the start route's page. */
-export function BootFrame({
-  background,
-  children,
-}: {
-  background: string;
-  children: ReactNode;
-}): ReactElement {
+import type { BootFrameProps } from './boot_frame.types';
+
+/** The boot root's frame on Android: a view, and the status bar's icon style. */
+export function BootFrame({ background, children }: BootFrameProps): ReactElement {
   return (
     <View style={[styles.fill, { backgroundColor: background }]}>
       {/* The app's choice too: light icons, for its dark app bar. */}
