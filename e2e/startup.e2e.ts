@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import { SPIN_PERIOD_MS } from '../src/presentation/components/progress_ring/ring_geometry';
 
@@ -61,18 +61,21 @@ test('the splash centres an 80 px ring 20 above its one line of text', async ({ 
   expect(text.x + text.width / 2).toBeCloseTo(206, 0);
 });
 
-test('the three Roboto faces load while the rest of the app is still on its way', async ({ page }) => {
-  const chunk = await holdLaterChunk(page);
-  await page.goto('/');
-  await expect(page.getByText(SPLASH_TEXT)).toBeVisible();
-  const faces = await page.evaluate(async () => {
+/** The page's Roboto faces and how far each is, once those begun have settled. */
+const robotoFaces = (page: Page) =>
+  page.evaluate(async () => {
     await document.fonts.ready;
     return [...document.fonts]
       .filter((face) => face.family.replace(/"/g, '') === 'Roboto')
       .map((face) => `${face.weight} ${face.status}`)
       .sort();
   });
-  expect(faces).toEqual(['400 loaded', '500 loaded', '700 loaded']);
+const ROBOTO_LOADED = ['400 loaded', '500 loaded', '700 loaded'];
+
+test('the three Roboto faces load while the rest of the app is still on its way', async ({ page }) => {
+  const chunk = await holdLaterChunk(page);
+  await page.goto('/');
+  await expect.poll(() => robotoFaces(page)).toEqual(ROBOTO_LOADED);
   expect(chunk.released()).toBeNull();
   chunk.release();
 });
@@ -121,7 +124,9 @@ test.describe('the hand-over from the start-up path to the whole app', () => {
       if (stored) await seedStore(page, { 'preferences.json': stored });
       const chunk = await holdLaterChunk(page);
       await page.goto('/');
-      await expect(page.getByText(SPLASH_TEXT)).toBeVisible();
+      // The start-up path's own splash, in the faces both pictures have.
+      await expect(page.locator('#root').getByText(SPLASH_TEXT)).toBeVisible();
+      await expect.poll(() => robotoFaces(page)).toEqual(ROBOTO_LOADED);
       // The ring's turn is set aside in both pictures; the next test checks the turn itself.
       const boot = await page.screenshot({ animations: 'disabled' });
       chunk.release();

@@ -34,14 +34,41 @@ export function pageSplashStyle({ id, colors, turnClass, periodMs }) {
 }
 
 /**
- * `html` with the page splash written in: `markup` over the root, `head` (its style elements) in the head.
- * A page that has one already gets it replaced, so the step can run again on its own output.
+ * Starts the entry scripts once the browser is painting the page's first frame: a frame callback runs right
+ * before that frame's paint, and the script it adds runs in a later task. A deferred script that is already
+ * fetched (a fast network) would run before any frame, so the splash would wait for it. A hidden page paints
+ * nothing and starts them at once. They keep their order, and the preloads fetch them from the start.
+ */
+function entryStarter(sources) {
+  const list = JSON.stringify(sources);
+  return (
+    `<script>(function (sources) {` +
+    `var start = function () { sources.forEach(function (source) { var script = document.createElement('script'); ` +
+    `script.src = source; script.async = false; document.body.appendChild(script); }); };` +
+    `if (document.visibilityState === 'hidden') start(); else requestAnimationFrame(start);` +
+    `})(${list});</script>`
+  );
+}
+
+const ENTRY_SCRIPT = /<script src="([^"]+)" defer><\/script>/g;
+const SET_ASIDE = /<!-- page splash, started below: (<script src="[^"]+" defer><\/script>) -->/g;
+
+/**
+ * `html` with the page splash written in: `markup` over the root, `head` (its style elements) in the head,
+ * and the entry scripts started after the first frame (see `entryStarter`). A page that has one already gets
+ * it replaced, so the step can run again on its own output.
  */
 export function withPageSplash(html, { id, head, markup }) {
-  const clean = html.replace(new RegExp(`${BEGIN}[\\s\\S]*?${END}\\n?`, 'g'), '');
-  for (const needed of ['</head>', '<div id="root">', HINT_ATTRIBUTE])
+  let clean = html.replace(SET_ASIDE, '$1').replace(new RegExp(`${BEGIN}[\\s\\S]*?${END}\\n?`, 'g'), '');
+  for (const needed of ['</head>', '<div id="root">', '</body>', HINT_ATTRIBUTE])
     if (!clean.includes(needed)) throw new Error(`page splash: the page has no ${needed}`);
+  const sources = [...clean.matchAll(ENTRY_SCRIPT)].map((match) => match[1]);
+  const preloads = sources.map((source) => `<link rel="preload" href="${source}" as="script">`).join('');
+  // Set aside where they stood, for the step to find again when it runs on its own output.
+  clean = clean.replace(ENTRY_SCRIPT, '<!-- page splash, started below: $& -->');
+  const started = sources.length ? `${BEGIN}${entryStarter(sources)}${END}\n` : '';
   return clean
-    .replace('</head>', `${BEGIN}${head}${END}\n</head>`)
-    .replace('<div id="root">', `${BEGIN}<div id="${id}">${markup}</div>${END}\n<div id="root">`);
+    .replace('</head>', `${BEGIN}${preloads}${head}${END}\n</head>`)
+    .replace('<div id="root">', `${BEGIN}<div id="${id}">${markup}</div>${END}\n<div id="root">`)
+    .replace('</body>', `${started}</body>`);
 }

@@ -3,8 +3,8 @@ import { test } from 'node:test';
 
 import { pageSplashStyle, splashColorVariables, withPageSplash } from './page_splash.mjs';
 
-const PAGE =
-  '<html><head><script>/* sets data-first-paint */</script></head><body><div id="root"></div></body></html>';
+const ENTRY = '<script src="/_expo/static/js/web/index-1.js" defer></script>';
+const PAGE = `<html><head><script>/* sets data-first-paint */</script>${ENTRY}</head><body><div id="root"></div></body></html>`;
 const splash = { id: 'splash', head: '<style>s</style>', markup: '<p>Daten werden geladen</p>' };
 
 test('the splash goes before the root and its styles into the head, once however often the step runs', () => {
@@ -15,6 +15,13 @@ test('the splash goes before the root and its styles into the head, once however
     /<div id="splash"><p>Daten werden geladen<\/p><\/div><!-- \/page splash -->\n<div id="root">/,
   );
   assert.equal(withPageSplash(once, splash), once);
+  // The entry is fetched at once but started by the page itself, after its first frame is on its way.
+  assert.ok(!once.replace(/<!--[\s\S]*?-->/g, '').includes(ENTRY));
+  assert.match(once, /<link rel="preload" href="\/_expo\/static\/js\/web\/index-1.js" as="script">/);
+  assert.match(
+    once,
+    /requestAnimationFrame\(start\);\}\)\(\["\/_expo\/static\/js\/web\/index-1.js"\]\);<\/script>/,
+  );
   assert.equal(
     withPageSplash(once, { ...splash, markup: '<p>neu</p>' }),
     withPageSplash(PAGE, { ...splash, markup: '<p>neu</p>' }),
