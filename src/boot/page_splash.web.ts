@@ -1,4 +1,4 @@
-/** The element the build writes into the exported page: the splash in both themes, over the app's root. */
+/** The element the build writes into the exported page: the splash, over the app's root, in the start's theme. */
 export const PAGE_SPLASH_ID = 'tolvane-page-splash';
 
 /**
