@@ -34,10 +34,10 @@ export function pageSplashStyle({ id, colors, turnClass, periodMs }) {
 }
 
 /**
- * Starts the entry scripts once the browser is painting the page's first frame: a frame callback runs right
- * before that frame's paint, and the script it adds runs in a later task. A deferred script that is already
- * fetched (a fast network) would run before any frame, so the splash would wait for it. A hidden page paints
- * nothing and starts them at once. They keep their order, and the preloads fetch them from the start.
+ * Starts the entry scripts once the page's first frame is painted: in a task after a frame callback, which
+ * runs just before that frame's paint (as the app's own `afterFirstFrame` does). A deferred script that is
+ * already fetched (a fast network) would run before any frame, so the splash would wait for it. A hidden page
+ * paints nothing and starts them at once. They keep their order, and the preloads fetch them from the start.
  */
 function entryStarter(sources) {
   const list = JSON.stringify(sources);
@@ -45,7 +45,8 @@ function entryStarter(sources) {
     `<script>(function (sources) {` +
     `var start = function () { sources.forEach(function (source) { var script = document.createElement('script'); ` +
     `script.src = source; script.async = false; document.body.appendChild(script); }); };` +
-    `if (document.visibilityState === 'hidden') start(); else requestAnimationFrame(start);` +
+    `if (document.visibilityState === 'hidden') start(); ` +
+    `else requestAnimationFrame(function () { setTimeout(start, 0); });` +
     `})(${list});</script>`
   );
 }

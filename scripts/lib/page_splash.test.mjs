@@ -20,7 +20,7 @@ test('the splash goes before the root and its styles into the head, once however
   assert.match(once, /<link rel="preload" href="\/_expo\/static\/js\/web\/index-1.js" as="script">/);
   assert.match(
     once,
-    /requestAnimationFrame\(start\);\}\)\(\["\/_expo\/static\/js\/web\/index-1.js"\]\);<\/script>/,
+    /requestAnimationFrame\(function \(\) \{ setTimeout\(start, 0\); \}\);\}\)\(\["\/_expo\/static\/js\/web\/index-1.js"\]\);<\/script>/,
   );
   assert.equal(
     withPageSplash(once, { ...splash, markup: '<p>neu</p>' }),
