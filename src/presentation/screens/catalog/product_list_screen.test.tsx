@@ -2,7 +2,7 @@ import { screen, within } from '@testing-library/react-native';
 
 import { registry } from '@/core/state';
 import { ThemeController } from '@/data/controller/theme_controller';
-import { NetworkImage } from '@/presentation/components/network_image';
+import { NetworkImage } from '@/presentation/components/network_image/network_image';
 import { ProductTile } from '@/presentation/shared/catalog/product_tile';
 import { renderWithProviders } from '@/test_utils';
 
@@ -17,7 +17,7 @@ jest.mock('@/core/storage/key_value_store', () => ({
   KeyValueStore: { defaultContainer: () => ({ read: () => undefined, write: async () => {} }) },
 }));
 jest.mock('@/core/route', () => ({ RouteHelper: { toNamedRoute: jest.fn(), toRoute: jest.fn() } }));
-jest.mock('@/presentation/components/network_image', () => ({ NetworkImage: () => null }));
+jest.mock('@/presentation/components/network_image/network_image', () => ({ NetworkImage: () => null }));
 
 const UPLOADS = 'https://shop.example/wp-content/uploads/2023/02';
 

@@ -5,7 +5,7 @@ import { GestureDetector } from 'react-native-gesture-handler';
 import { log } from '@/core/log';
 import { RouteHelper } from '@/core/route';
 import { mapText, type ProductModel } from '@/data/model/catalog/product_model';
-import { NetworkImage } from '@/presentation/components/network_image';
+import { NetworkImage } from '@/presentation/components/network_image/network_image';
 import { ProductDetailScreen } from '@/presentation/screens/catalog/product_detail_screen';
 import { ThemedText as Text } from '@/presentation/theme/themed';
 

@@ -41,6 +41,40 @@ const loader = createImageLoader({
 type Phase =
   { kind: 'loading'; progress: DownloadProgress } | { kind: 'loaded'; address: string } | { kind: 'failed' };
 
+const LOADING: Phase = { kind: 'loading', progress: { received: 0, total: null } };
+
+// Pictures fetched ahead, by address: each kept as a decoded object URL for the page's life, so an image
+// mounted later draws it in its first frame.
+const prefetched = new Map<string, string>();
+
+async function keep(url: string, picture: Blob): Promise<void> {
+  const address = URL.createObjectURL(picture);
+  try {
+    const image = new Image();
+    image.src = address;
+    await image.decode();
+    prefetched.set(url, address);
+  } catch {
+    URL.revokeObjectURL(address);
+  }
+}
+
+/**
+ * Starts fetching `urls` through the same loader and disk cache as the images, before any image needs them.
+ * Nothing depends on the outcome: an image of an address not yet fetched loads it as usual (a slow fetch is
+ * shared, a failed one tried again).
+ */
+export function prefetchNetworkImages(urls: readonly string[]): void {
+  for (const url of urls) {
+    if (prefetched.has(url)) continue;
+    loader.load(url, {
+      onProgress: () => {},
+      onLoad: (picture) => void keep(url, picture),
+      onError: () => {},
+    });
+  }
+}
+
 /** A picture from the network through the browser's Cache Storage, with a progress ring until it is there. */
 export function NetworkImage(props: NetworkImageProps): ReactElement {
   // A new address is a new download: start over with a fresh state.
@@ -48,9 +82,12 @@ export function NetworkImage(props: NetworkImageProps): ReactElement {
 }
 
 function WebNetworkImage({ url, width, height, fit, wrap, progressSize }: NetworkImageProps): ReactElement {
-  const [phase, setPhase] = useState<Phase>({ kind: 'loading', progress: { received: 0, total: null } });
+  const [ahead] = useState(() => prefetched.get(url));
+  const [phase, setPhase] = useState<Phase>(ahead ? { kind: 'loaded', address: ahead } : LOADING);
 
   useEffect(() => {
+    // Fetched ahead: the picture is drawn already, and its address stays for the next image of it.
+    if (ahead) return;
     let active = true;
     let address: string | null = null;
     const stop = loader.load(url, {
@@ -71,7 +108,7 @@ function WebNetworkImage({ url, width, height, fit, wrap, progressSize }: Networ
       stop();
       if (address) URL.revokeObjectURL(address);
     };
-  }, [url]);
+  }, [url, ahead]);
 
   const picture =
     phase.kind === 'loaded' ? (

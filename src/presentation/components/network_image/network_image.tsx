@@ -6,6 +6,14 @@ import { NetworkImageBox } from './network_image_box';
 
 type Phase = { kind: 'loading'; progress: DownloadProgress } | { kind: 'loaded' } | { kind: 'failed' };
 
+/**
+ * Starts fetching `urls` into expo-image's disk cache, the one the images read, before any image needs them.
+ * Nothing depends on the outcome: an image whose picture is not there yet loads it as usual.
+ */
+export function prefetchNetworkImages(urls: readonly string[]): void {
+  Image.prefetch([...urls], 'disk').catch(() => false);
+}
+
 const STARTED: Phase = { kind: 'loading', progress: { received: 0, total: null } };
 
 /** A picture from the network through expo-image's disk cache, with a progress ring until it is there. */

@@ -3,7 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 import { renderWithProviders } from '@/test_utils';
 
 import type { ImageLoadListener } from './network_image_loader';
-import { NetworkImage } from './network_image.web';
+import { NetworkImage, prefetchNetworkImages } from './network_image.web';
 
 // The web component is tested against a loader the test drives; the loader has its own tests.
 const mockLoads: { url: string; listener: ImageLoadListener; stop: jest.Mock }[] = [];
@@ -69,5 +69,50 @@ describe('NetworkImage (web)', () => {
     listener.onLoad(picture);
     expect(URL.createObjectURL).not.toHaveBeenCalled();
     expect(errors).not.toHaveBeenCalled();
+  });
+});
+
+describe('prefetchNetworkImages (web)', () => {
+  const URL_B = 'https://icons.example/resources/images/icons/toilette.png';
+  const URL_C = 'https://icons.example/resources/images/icons/gas/gasflamme.png';
+  const decodes = jest.fn<Promise<void>, []>();
+  beforeAll(() => {
+    (globalThis as { Image?: unknown }).Image = class {
+      src = '';
+      decode = decodes;
+    };
+  });
+  afterAll(() => {
+    delete (globalThis as { Image?: unknown }).Image;
+  });
+
+  test('a picture fetched ahead is drawn in the first frame of its image, which starts no download', async () => {
+    decodes.mockResolvedValue(undefined);
+    prefetchNetworkImages([URL_B]);
+    expect(mockLoads.map((load) => load.url)).toEqual([URL_B]);
+    await act(async () => mockLoads[0].listener.onLoad(picture));
+    mockLoads.length = 0;
+    const view = renderWithProviders(<NetworkImage url={URL_B} width={96} height={96} />);
+    expect(ring()).toBeNull();
+    expect(img()?.props.src).toBe('blob:picture-1');
+    expect(mockLoads).toEqual([]);
+    // The kept address outlives the image, for the next one of the same picture.
+    view.unmount();
+    expect(URL.revokeObjectURL).not.toHaveBeenCalled();
+    prefetchNetworkImages([URL_B]);
+    expect(mockLoads).toEqual([]);
+  });
+
+  test.each([
+    ['a failed fetch', (load: (typeof mockLoads)[number]) => load.listener.onError(new Error('HTTP 500'))],
+    ['a picture that does not decode', (load: (typeof mockLoads)[number]) => load.listener.onLoad(picture)],
+  ])('after %s the image loads as it would have anyway, from its ring', async (_case, settle) => {
+    decodes.mockRejectedValue(new Error('not a picture'));
+    prefetchNetworkImages([URL_C]);
+    await act(async () => settle(mockLoads[0]));
+    mockLoads.length = 0;
+    renderWithProviders(<NetworkImage url={URL_C} width={96} height={96} />);
+    expect(ring()).not.toBeNull();
+    expect(mockLoads.map((load) => load.url)).toEqual([URL_C]);
   });
 });
