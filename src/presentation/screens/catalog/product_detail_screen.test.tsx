@@ -27,7 +27,7 @@ jest.mock('@/presentation/components/network_image', () => {
 // The real bar needs a navigator; this one shows its title and actions in place, the toggle stays real.
 jest.mock('@/presentation/components/tolvane_app_bar', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  const toggle = jest.requireActual('@/presentation/components/theme_toggle_action');
+  const toggle = jest.requireActual('@/presentation/components/theme_toggle/theme_toggle_action');
   return {
     TolvaneAppBar: ({ title, actions }: { title?: ReactElement; actions?: ReactElement[] }) => (
       <View testID="app-bar">

@@ -1,7 +1,7 @@
 import { useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { listenForPress } from './release_press.web';
+import { listenForPress } from '../release_press.web';
 import {
   TOGGLE_BUTTON_STYLE,
   PRESSED_BACKGROUND,
