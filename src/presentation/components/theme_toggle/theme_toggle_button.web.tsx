@@ -1,4 +1,4 @@
-import { useState, type ReactElement } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { listenForPress } from '../release_press.web';
@@ -32,12 +32,17 @@ export function ThemeToggleButton({
   onToggle,
   children,
 }: ThemeToggleButtonProps): ReactElement {
+  // The listeners stay on the element for its life; they call whichever handler the last render gave.
+  const latest = useRef(onToggle);
+  useLayoutEffect(() => {
+    latest.current = onToggle;
+  });
   const [listen] = useState(() => {
     installPressedLook();
     let stop: (() => void) | null = null;
     return (node: unknown) => {
       stop?.();
-      stop = node ? listenForPress(node as HTMLElement, onToggle) : null;
+      stop = node ? listenForPress(node as HTMLElement, () => latest.current()) : null;
     };
   });
   return (
