@@ -4,15 +4,10 @@ import { paintEntries, PAINTS, type PaintedProperty, type PaintName } from './pa
 import { themePalette, type Palette } from './theme_palette';
 import { themedElementsOnScreen, watchThemedElements } from './themed_on_screen';
 
-// Themed elements carry their paint's name in a data attribute. Stylesheet rules keyed by the theme named
-// on the document's root give them their resting colors, so a screen drawn or uncovered later shows the
-// theme of that moment, and a change of that name restyles only the themed elements (a custom property on
-// the root would restyle the whole document, on every frame once animated). A restyle then animates only
-// the themed elements on screen: covered screens and what is scrolled away simply rest in the new colors.
-// CSS transitions of the same rules were measured against this and dropped frames of the product list's
-// restyle: each begins at rest in the first frame it draws (a frame late unless its start is moved), each
-// fires events that React's root routes through the tree, and texts that follow their page's color by
-// inheritance restyle the whole page on every frame.
+// Themed elements carry their paint's name in a data attribute; stylesheet rules keyed by the theme named on
+// the document's root give them their resting colors, so a screen drawn or uncovered later shows the theme of
+// that moment. A restyle animates only the themed elements on screen; CSS transitions of the same rules
+// dropped frames (each starts a frame late and fires events through React's root).
 
 export const PAINT_ATTRIBUTE = 'data-tv';
 const THEME_ATTRIBUTE = 'data-tv-theme';
