@@ -158,9 +158,16 @@ export function showTheme(dark: boolean, { instant = false }: { instant?: boolea
   // The elements on screen move from their animations; the resting colors of the rest (off screen, on
   // covered screens) change a frame later, so the first changed frame restyles only what it shows.
   const current = restyle;
-  requestAnimationFrame(() =>
-    requestAnimationFrame(() => {
-      if (restyle === current) document.documentElement.setAttribute(THEME_ATTRIBUTE, name);
-    }),
-  );
+  const rest = () => {
+    if (restyle === current) document.documentElement.setAttribute(THEME_ATTRIBUTE, name);
+  };
+  requestAnimationFrame(() => requestAnimationFrame(rest));
+  // A page that draws no frames (a tab behind another) must still come to rest in its own theme: its
+  // timeline stands still, so neither the frames above come nor do its animations leave the old colors.
+  setTimeout(() => {
+    if (restyle !== current) return;
+    rest();
+    for (const animation of current.animations) animation.cancel();
+    current.startTime = Number.NEGATIVE_INFINITY;
+  }, RESTYLE_MS);
 }
