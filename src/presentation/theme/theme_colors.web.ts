@@ -1,5 +1,11 @@
 import { argbToRgba } from './color_mix';
-import { nextTransition, restyleProgress, RESTYLE_MS, type PaletteTransition } from './palette_transition';
+import {
+  isStill,
+  nextTransition,
+  restyleProgress,
+  RESTYLE_MS,
+  type PaletteTransition,
+} from './palette_transition';
 import { paintEntries, PAINTS, type PaintedProperty, type PaintName } from './paints';
 import { themePalette, type Palette } from './theme_palette';
 import { themedElementsOnScreen, watchThemedElements } from './themed_on_screen';
@@ -76,7 +82,14 @@ export function installThemeColors(): void {
   sheet.id = 'tv-theme';
   sheet.textContent = restingRules();
   document.head.appendChild(sheet);
-  watchThemedElements(PAINT_ATTRIBUTE);
+  watchThemedElements(PAINT_ATTRIBUTE, joinRestyle);
+}
+
+/** An element that comes on screen while a restyle runs (a panel slid open) joins it where it stands. */
+function joinRestyle(element: Element): void {
+  if (!restyle || isStill(restyle.transition) || restyleProgress(timelineNow() - restyle.startTime) >= 1)
+    return;
+  restyle.animations.push(...animate([element], restyle.transition, restyle.startTime));
 }
 
 /** The themed elements on screen: as watched, or else found by their boxes (a layout read). */
