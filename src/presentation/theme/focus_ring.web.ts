@@ -1,6 +1,8 @@
 import { argbToCss } from '@/constants/argb';
 import { WHITE } from '@/constants/theme_look';
 
+import { addStyleSheet } from './style_sheet.web';
+
 // The keyboard's focus ring, one for every control and both themes: a dark band along the control's edge
 // and a white band inside it, each 3 wide. Whatever lies under it (either page, the app bar's gradient, the
 // cart button's fill, the introduction's pages), one band differs from it by well over 3:1. Both are drawn
@@ -19,14 +21,7 @@ export function focusRingRules(): string {
   ].join('\n');
 }
 
-let installed = false;
-
 /** Puts the focus ring's stylesheet in the document, once. */
 export function installFocusRing(): void {
-  if (installed || typeof document === 'undefined') return;
-  installed = true;
-  const sheet = document.createElement('style');
-  sheet.id = 'tv-focus';
-  sheet.textContent = focusRingRules();
-  document.head.appendChild(sheet);
+  addStyleSheet('tv-focus', focusRingRules);
 }

@@ -7,6 +7,7 @@ import {
   type PaletteTransition,
 } from './palette_transition';
 import { paintEntries, PAINTS, type PaintedProperty, type PaintName } from './paints';
+import { addStyleSheet } from './style_sheet.web';
 import { themePalette, type Palette } from './theme_palette';
 import { themedElementsOnScreen, watchThemedElements } from './themed_on_screen';
 
@@ -72,17 +73,9 @@ interface Restyle {
 }
 
 let restyle: Restyle | null = null;
-let installed = false;
-
 /** Puts the resting colors' stylesheet in the document, once. */
 export function installThemeColors(): void {
-  if (installed || typeof document === 'undefined') return;
-  installed = true;
-  const sheet = document.createElement('style');
-  sheet.id = 'tv-theme';
-  sheet.textContent = restingRules();
-  document.head.appendChild(sheet);
-  watchThemedElements(PAINT_ATTRIBUTE, joinRestyle);
+  if (addStyleSheet('tv-theme', restingRules)) watchThemedElements(PAINT_ATTRIBUTE, joinRestyle);
 }
 
 /** An element that comes on screen while a restyle runs (a panel slid open) joins it where it stands. */

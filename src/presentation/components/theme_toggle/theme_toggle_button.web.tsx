@@ -1,6 +1,8 @@
 import { useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { addStyleSheet } from '@/presentation/theme/style_sheet.web';
+
 import { listenForPress } from '../release_press.web';
 import {
   TOGGLE_BUTTON_STYLE,
@@ -15,14 +17,11 @@ import {
 const TOGGLE_ATTRIBUTE = 'data-tv-toggle';
 const TOGGLE_MARK = { dataSet: { tvToggle: '' } };
 
-let styled = false;
-
 function installPressedLook(): void {
-  if (styled || typeof document === 'undefined') return;
-  styled = true;
-  const sheet = document.createElement('style');
-  sheet.textContent = `[${TOGGLE_ATTRIBUTE}]:active { background-color: ${PRESSED_BACKGROUND}; }`;
-  document.head.appendChild(sheet);
+  addStyleSheet(
+    'tv-toggle',
+    () => `[${TOGGLE_ATTRIBUTE}]:active { background-color: ${PRESSED_BACKGROUND}; }`,
+  );
 }
 
 /** The toggle's button on the web: acts at the release, and on Enter or Space as a button does. */
