@@ -1,11 +1,5 @@
 import { argbToRgba } from './color_mix';
-import {
-  isStill,
-  nextTransition,
-  restyleProgress,
-  RESTYLE_MS,
-  type PaletteTransition,
-} from './palette_transition';
+import { nextTransition, restyleProgress, RESTYLE_MS, type PaletteTransition } from './palette_transition';
 import { paintEntries, PAINTS, type PaintedProperty, type PaintName } from './paints';
 import { addStyleSheet } from './style_sheet.web';
 import { themePalette, type Palette } from './theme_palette';
@@ -73,16 +67,10 @@ interface Restyle {
 }
 
 let restyle: Restyle | null = null;
+
 /** Puts the resting colors' stylesheet in the document, once. */
 export function installThemeColors(): void {
-  if (addStyleSheet('tv-theme', restingRules)) watchThemedElements(PAINT_ATTRIBUTE, joinRestyle);
-}
-
-/** An element that comes on screen while a restyle runs (a panel slid open) joins it where it stands. */
-function joinRestyle(element: Element): void {
-  if (!restyle || isStill(restyle.transition) || restyleProgress(timelineNow() - restyle.startTime) >= 1)
-    return;
-  restyle.animations.push(...animate([element], restyle.transition, restyle.startTime));
+  if (addStyleSheet('tv-theme', restingRules)) watchThemedElements(PAINT_ATTRIBUTE);
 }
 
 /** The themed elements on screen: as watched, or else found by their boxes (a layout read). */

@@ -5,18 +5,15 @@
 
 let onScreen: Set<Element> | null = null;
 
-/** Starts watching the themed elements carrying `attribute`, telling `onEnter` of each one that comes on screen; later calls do nothing. */
-export function watchThemedElements(attribute: string, onEnter: (element: Element) => void = () => {}): void {
+/** Starts watching the themed elements carrying `attribute`; later calls do nothing. */
+export function watchThemedElements(attribute: string): void {
   if (onScreen || typeof IntersectionObserver === 'undefined' || !document.body) return;
   const shown = new Set<Element>();
   onScreen = shown;
   const intersections = new IntersectionObserver((entries) => {
     for (const entry of entries) {
-      if (!entry.isIntersecting) shown.delete(entry.target);
-      else if (!shown.has(entry.target)) {
-        shown.add(entry.target);
-        onEnter(entry.target);
-      }
+      if (entry.isIntersecting) shown.add(entry.target);
+      else shown.delete(entry.target);
     }
   });
   const themedIn = (node: Node): Element[] => {
