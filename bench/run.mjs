@@ -2,7 +2,8 @@
 // measured beside its reference in the same run. Prints the table and writes bench/results.json.
 // Options: --no-build (reuse both exports, built for the same --port), --port N (app on N, floor on N+1;
 // 8191), --only startup,theme,navigation,panel,intro,store,memory, --pairs N (start-up pairs, 7),
-// --runs N (runs of each interaction, 5), --walks N (memory walks, 20).
+// --runs N (runs of each interaction, 5), --presses N (theme toggle presses on each screen, 20),
+// --walks N (memory walks, 20).
 import { spawnSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import os from 'node:os';
@@ -35,6 +36,7 @@ const { values } = parseArgs({
     only: { type: 'string' },
     pairs: { type: 'string', default: '7' },
     runs: { type: 'string', default: '5' },
+    presses: { type: 'string', default: '20' },
     walks: { type: 'string', default: '20' },
     port: { type: 'string', default: '8191' },
   },
@@ -47,6 +49,7 @@ const count = (name) => {
 const settings = {
   pairs: count('pairs'),
   runs: count('runs'),
+  presses: count('presses'),
   walks: count('walks'),
   cpuSlowdown: CPU_SLOWDOWN,
 };
@@ -112,10 +115,10 @@ async function main() {
   });
   const browser = await launchBrowser();
   try {
-    const { pairs, runs, walks } = settings;
+    const { pairs, runs, presses, walks } = settings;
     await suite(results, 'startup', () => measureStartup(browser, { appOrigin, floorOrigin, pairs }));
     await suite(results, 'theme', () =>
-      measureThemeToggle(browser, { origin: appOrigin, floorOrigin, runs }),
+      measureThemeToggle(browser, { origin: appOrigin, floorOrigin, runs: presses }),
     );
     await suite(results, 'navigation', () => measureNavigation(browser, { origin: appOrigin, runs }));
     await suite(results, 'panel', () => measurePanel(browser, { origin: appOrigin, floorOrigin, runs }));

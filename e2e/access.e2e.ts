@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openDashboard, openProductList, productCards } from './support/road';
+import { DASHBOARD_TITLE, openDashboard, openProductList, productCards } from './support/road';
+import { MAIN_FILE, seedStore } from './support/store';
 
 /** The one button of that name that is shown (covered screens stay in the page, hidden). */
 function button(page: Page, name: string) {
@@ -88,7 +89,135 @@ test.describe('the keyboard on the product detail screen', () => {
   });
 });
 
+/**
+ * How many pixels of the control's box (and 4 around it) differ by at least 3:1 in contrast between the
+ * control focused by the keyboard and unfocused, and the area of a line 2 wide around the unfocused control
+ * (following its rounded corners).
+ */
+async function focusRingChange(page: Page, name: string) {
+  await tabTo(page, name);
+  const control = button(page, name);
+  // Focus may bring the control into view (the detail panel opens): wait until it stands still.
+  await control.evaluate(async (element) => {
+    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+    let last = '';
+    for (let still = 0; still < 3;) {
+      await frame();
+      const now = JSON.stringify(element.getBoundingClientRect());
+      still = now === last ? still + 1 : 0;
+      last = now;
+    }
+  });
+  const box = (await control.boundingBox())!;
+  const clip = { x: box.x - 4, y: box.y - 4, width: box.width + 8, height: box.height + 8 };
+  const focused = await page.screenshot({ clip });
+  await control.evaluate((element) => (element as HTMLElement).blur());
+  const unfocused = await page.screenshot({ clip });
+  const changed = await page.evaluate(
+    async (shots) => {
+      const pixels = async (base64: string) => {
+        const picture = await createImageBitmap(
+          await (await fetch(`data:image/png;base64,${base64}`)).blob(),
+        );
+        const canvas = new OffscreenCanvas(picture.width, picture.height);
+        const context = canvas.getContext('2d')!;
+        context.drawImage(picture, 0, 0);
+        return context.getImageData(0, 0, picture.width, picture.height).data;
+      };
+      const [a, b] = await Promise.all(shots.map(pixels));
+      const channel = (value: number) => {
+        const c = value / 255;
+        return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+      };
+      const luminance = (data: Uint8ClampedArray, i: number) =>
+        0.2126 * channel(data[i]) + 0.7152 * channel(data[i + 1]) + 0.0722 * channel(data[i + 2]);
+      let count = 0;
+      for (let i = 0; i < a.length; i += 4) {
+        const [light, dark] = [luminance(a, i), luminance(b, i)].sort((x, y) => y - x);
+        if ((light + 0.05) / (dark + 0.05) >= 3) count += 1;
+      }
+      return count;
+    },
+    [focused, unfocused].map((shot) => shot.toString('base64')),
+  );
+  // The control's shape: its own corners, or those of a box around it that clips it.
+  const radius = await control.evaluate((element) => {
+    let corner = parseFloat(getComputedStyle(element).borderTopLeftRadius) || 0;
+    for (let at = element.parentElement, up = 0; at && up < 3; at = at.parentElement, up += 1) {
+      const style = getComputedStyle(at);
+      if (style.overflow === 'hidden') corner = Math.max(corner, parseFloat(style.borderTopLeftRadius) || 0);
+    }
+    return corner;
+  });
+  const r = Math.min(radius, box.width / 2, box.height / 2);
+  // A band 2 wide outside the control's rounded outline: its length times 2, plus the corners' growth.
+  const outline = 2 * (box.width + box.height) - 8 * r + 2 * Math.PI * r;
+  return { changed, perimeter: 2 * outline + 4 * Math.PI, box: { ...box, r } };
+}
+
+async function openDetailIn(page: Page, theme: 'lightMode' | 'darkMode') {
+  await seedStore(page, { [MAIN_FILE]: `{"theme":"${theme}"}` });
+  await openProductList(page);
+  await productCards(page).first().click();
+  await expect(page).toHaveURL(/\/ProductDetailScreen$/);
+}
+
+test.describe('the keyboard focus ring differs by 3:1 over more than the control’s perimeter', () => {
+  for (const theme of ['lightMode', 'darkMode'] as const) {
+    test(`on the theme toggle and the cart button, ${theme}`, async ({ page }) => {
+      await openDetailIn(page, theme);
+      const toggle = theme === 'darkMode' ? 'Helles Farbschema' : 'Dunkles Farbschema';
+      for (const name of [toggle, 'In den Warenkorb', 'Back']) {
+        const { changed, perimeter, box } = await focusRingChange(page, name);
+        expect(changed, `${name} ${JSON.stringify(box)}`).toBeGreaterThanOrEqual(perimeter);
+      }
+    });
+  }
+
+  test('on the dashboard’s cards and the introduction’s buttons', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByText('Screen 1')).toBeVisible({ timeout: 10_000 });
+    for (const name of ['SKIP', 'NEXT']) {
+      const { changed, perimeter, box } = await focusRingChange(page, name);
+      expect(changed, `${name} ${JSON.stringify(box)}`).toBeGreaterThanOrEqual(perimeter);
+    }
+    await button(page, 'SKIP').click();
+    await button(page, 'FINISH').click();
+    await expect(page.getByText(DASHBOARD_TITLE)).toBeVisible();
+    for (const name of ['Sanitär', 'Aktualisieren']) {
+      const { changed, perimeter, box } = await focusRingChange(page, name);
+      expect(changed, `${name} ${JSON.stringify(box)}`).toBeGreaterThanOrEqual(perimeter);
+    }
+  });
+
+  test('a finger’s press shows no ring', async ({ page }) => {
+    await openDetailIn(page, 'lightMode');
+    const toggle = page.getByRole('button', { name: /Farbschema$/ }).filter({ visible: true });
+    const box = (await toggle.boundingBox())!;
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await expect(toggle).toHaveAttribute('aria-label', 'Helles Farbschema');
+    const ring = await page.evaluate(() => {
+      const focused = document.activeElement;
+      return focused && focused !== document.body ? getComputedStyle(focused).outlineStyle : 'none';
+    });
+    expect(ring).toBe('none');
+  });
+});
+
 test.describe('screen readers', () => {
+  test('the introduction’s English titles and buttons are marked English', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByText('Screen 1')).toBeVisible({ timeout: 10_000 });
+    const language = (locator: ReturnType<Page['getByText']>) =>
+      locator.evaluate((element) => element.closest('[lang]')?.getAttribute('lang'));
+    for (const name of ['SKIP', 'NEXT']) expect(await language(button(page, name)), name).toBe('en');
+    expect(await language(page.getByText('Screen 1'))).toBe('en');
+    await button(page, 'SKIP').click();
+    await expect(page.getByText('Screen 3')).toBeVisible();
+    expect(await language(page.getByText('Screen 3'))).toBe('en');
+    expect(await language(button(page, 'FINISH'))).toBe('en');
+  });
+
   test('the page is German; the toolkit’s English back label says so', async ({ page }) => {
     await openProductList(page);
     await expect(page.locator('html')).toHaveAttribute('lang', 'de');

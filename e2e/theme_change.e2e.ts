@@ -9,6 +9,9 @@ const DARK = [15, 20, 22];
 const LIGHT_TEXT = [26, 27, 32];
 const DARK_TEXT = [222, 227, 230];
 const RESTYLE_MS = 200;
+// The cart button's fill: each theme's seed color.
+const CART_LIGHT = [17, 28, 48];
+const CART_DARK = [7, 91, 109];
 
 type Rgb = number[];
 /** One frame as the page drew it. */
@@ -18,6 +21,8 @@ interface Frame {
   /** The page color behind the probe text, and the text's own color. */
   rgb: Rgb | null;
   text: Rgb | null;
+  /** The cart button's fill, where the screen has one. */
+  cart: Rgb | null;
   /** The visible toggle's accessible name and icon. */
   label: string | null;
   icon: string | null;
@@ -64,6 +69,9 @@ function startRecording(page: Page, probe: string, pressAgainAtMs: number | null
         const run = element?.getAnimations().find((animation) => animation.playState === 'running');
         return typeof run?.currentTime === 'number' ? run.currentTime : null;
       };
+      const cartElement = [...document.querySelectorAll('[data-testid="cart-button"]')].find((el) =>
+        el.checkVisibility(),
+      );
       const textElement = withText();
       const pageElement = paintedBehind(textElement);
       const rgbOf = (color: string) => color.match(/\d+/g)!.map(Number);
@@ -94,6 +102,7 @@ function startRecording(page: Page, probe: string, pressAgainAtMs: number | null
           at: performance.now(),
           rgb: pageElement ? rgbOf(getComputedStyle(pageElement).backgroundColor) : null,
           text: textElement ? rgbOf(getComputedStyle(textElement).color) : null,
+          cart: cartElement ? rgbOf(getComputedStyle(cartElement).backgroundColor) : null,
           label: button?.getAttribute('aria-label') ?? null,
           icon: button?.getAttribute('data-testid') ?? null,
           restyleMs: shown,
@@ -139,9 +148,9 @@ async function tapToggle(page: Page) {
 const same = (a: Rgb | null, b: Rgb) => a !== null && a.every((value, i) => value === b[i]);
 const strictlyBetween = (rgb: Rgb | null, a: Rgb, b: Rgb) =>
   rgb !== null && rgb.every((value, i) => value > Math.min(a[i], b[i]) && value < Math.max(a[i], b[i]));
-/** The red channel a linear restyle from `from` to `to` shows `ms` in. */
-const channelAt = (from: Rgb, to: Rgb, ms: number) =>
-  from[0] + (to[0] - from[0]) * Math.min(ms / RESTYLE_MS, 1);
+/** The channel (red unless told) a linear restyle from `from` to `to` shows `ms` in. */
+const channelAt = (from: Rgb, to: Rgb, ms: number, channel = 0) =>
+  from[channel] + (to[channel] - from[channel]) * Math.min(ms / RESTYLE_MS, 1);
 
 async function startLight(page: Page) {
   await seedStore(page, { [MAIN_FILE]: '{"theme":"lightMode"}' });
@@ -158,10 +167,25 @@ async function openDetail(page: Page) {
   await expect(page.getByText('inkl. MwSt.').filter({ visible: true })).toHaveCount(1);
 }
 
+/** Opens the detail panel far enough to show the cart button: focus brings it into view, and it stays. */
+async function showCartButton(page: Page) {
+  const cart = page.getByRole('button', { name: 'In den Warenkorb', exact: true });
+  for (let presses = 0; presses < 20; presses += 1) {
+    await page.keyboard.press('Tab');
+    if (await cart.evaluate((element) => element === document.activeElement)) break;
+  }
+  await expect(cart).toBeInViewport({ ratio: 1 });
+  await cart.evaluate((element) => (element as HTMLElement).blur());
+}
+
 const SCREENS: [string, string, (page: Page) => Promise<void>][] = [
   ['dashboard', DASHBOARD_TITLE, async () => {}],
   ['product list', 'SH Testprodukt 1', openList],
-  ['product detail', 'inkl. MwSt.', async (page) => (await openList(page), await openDetail(page))],
+  [
+    'product detail',
+    'inkl. MwSt.',
+    async (page) => (await openList(page), await openDetail(page), await showCartButton(page)),
+  ],
 ];
 
 test.describe('a theme change restyles the page over 200 ms', () => {
@@ -188,6 +212,15 @@ test.describe('a theme change restyles the page over 200 ms', () => {
         expect(Math.abs(frame.text![0] - text)).toBeLessThanOrEqual(2);
       }
       expect(Math.max(...moving.map((frame) => frame.restyleMs!))).toBeLessThanOrEqual(RESTYLE_MS);
+      // The cart button's fill restyles with the panel, over the same run.
+      if (name === 'product detail') {
+        expect(strictlyBetween(after[0].cart, CART_LIGHT, CART_DARK)).toBe(true);
+        for (const frame of moving)
+          expect(
+            Math.abs(frame.cart![1] - channelAt(CART_LIGHT, CART_DARK, frame.restyleMs!, 1)),
+          ).toBeLessThanOrEqual(2);
+        expect(after.at(-1)!.cart).toEqual(CART_DARK);
+      }
       const along = after.map((frame) => LIGHT[0] - frame.rgb![0]);
       for (let i = 1; i < along.length; i += 1) expect(along[i]).toBeGreaterThanOrEqual(along[i - 1]);
       expect(frames[0].text).toEqual(LIGHT_TEXT);

@@ -140,6 +140,7 @@ test('a theme change re-renders the root region and the toggles, and no screen',
     'Pressable',
     'Text',
     'ThemeToggleButton',
+    'ToggleIcon',
     'View_withRef',
   ];
   expect(rendered.filter((name) => !drawnByToggles.includes(name))).toEqual(['ShopApp']);

@@ -6,6 +6,10 @@ export const FRAME_BUDGET_MS = 16.7;
 /** The page carries the splash, so it paints before any script: at most half the blank app's time (aim 0.3x). */
 export const STARTUP_BUDGET_RATIO = 0.5;
 export const TOGGLE_BUDGET_FRAMES = 2;
+/** Presses of the toggle whose window holds a frame over 25 ms, at most this share of all presses. */
+export const SLOW_PRESS_BUDGET_SHARE = 0.15;
+/** The browser's press-to-presented time of the toggle, at most this multiple of the floor page's. */
+export const PRESENTED_BUDGET_RATIO = 1.25;
 export const HEAP_BUDGET_RATIO = 1.05;
 /** The entry may outgrow the blank app's by this much: what the splash draws and the store it reads. */
 export const ENTRY_BUDGET_RATIO = 1.3;
@@ -177,6 +181,7 @@ export function reportRows(results) {
       );
     if (theme.presented) {
       const floorPresented = floor?.presented;
+      const ratio = floorPresented ? theme.presented.median / floorPresented.median : null;
       rows.push({
         figure: 'theme toggle: press to presented frame, browser event timing (ms)',
         median: fixed(theme.presented.median),
@@ -184,11 +189,32 @@ export function reportRows(results) {
         reference: floorPresented
           ? `floor page ${fixed(floorPresented.median)} / ${fixed(floorPresented.p95)}`
           : `frame ${fixed(theme.frameMs)}`,
-        ratio: floorPresented
-          ? fixed(theme.presented.median / floorPresented.median, 2, 'x')
-          : `${fixed(theme.presented.median / theme.frameMs, 1)} frames`,
-        budget: 'info (8 ms grain)',
-        result: 'info',
+        ratio:
+          ratio !== null
+            ? fixed(ratio, 2, 'x')
+            : `${fixed(theme.presented.median / theme.frameMs, 1)} frames`,
+        budget: floorPresented
+          ? `median ≤ ${PRESENTED_BUDGET_RATIO}x floor (8 ms grain)`
+          : 'info (no floor page)',
+        result: ratio !== null ? verdict(ratio <= PRESENTED_BUDGET_RATIO) : 'info',
+      });
+    }
+    const screens = [theme, theme.stacked].filter((screen) => screen?.slowPresses !== undefined);
+    if (screens.length) {
+      const slow = screens.reduce((sum, screen) => sum + screen.slowPresses, 0);
+      const presses = screens.reduce((sum, screen) => sum + screen.samples.length, 0);
+      const share = slow / presses;
+      rows.push({
+        figure: 'theme toggle: presses with a frame over 25 ms (%)',
+        median: fixed(share * 100),
+        p95: '',
+        reference: `${slow} of ${presses} presses`,
+        ratio: '',
+        budget: `≤ ${fixed(SLOW_PRESS_BUDGET_SHARE * 100, 0)} %`,
+        result: verdict(share <= SLOW_PRESS_BUDGET_SHARE),
+        note: `theme toggle: frames over 25 ms per press (list, then stacked): ${screens
+          .map((screen) => screen.samples.map((sample) => sample.slowFrames).join(' '))
+          .join(' | ')}`,
       });
     }
     if (theme.stacked) {

@@ -33,6 +33,28 @@ test('each figure is judged against its budget', () => {
     [{ theme: { ...theme([16, 30, 33]), stacked: theme([16, 30, 40]) } }, 'theme toggle, 3 screens', 'FAIL'],
     [{ theme: { ...theme([16, 30, 33]), idle, restyle: frames(17.5) } }, 'theme restyle, list', 'PASS'],
     [{ theme: { ...theme([16, 30, 33]), idle, restyle: frames(16.8, 1) } }, 'theme restyle, list', 'FAIL'],
+    [{ theme: { ...theme([16, 30, 33]), slowPresses: 0 } }, 'theme toggle: presses with a frame', 'PASS'],
+    [
+      { theme: { ...theme([16, 30, 33]), slowPresses: 1, stacked: slowStacked(1) } },
+      'theme toggle: presses with a frame',
+      'PASS',
+    ],
+    // 2 of 23 presses pass, 2 of 6 do not: the share pools both screens.
+    [
+      { theme: { ...theme([16, 30, 33]), slowPresses: 1, stacked: slowStacked(1, 3) } },
+      'theme toggle: presses with a frame',
+      'FAIL',
+    ],
+    [
+      { theme: { ...theme([16, 30, 33]), presented: at(40), floor: floor(32) } },
+      'theme toggle: press to presented',
+      'PASS',
+    ],
+    [
+      { theme: { ...theme([16, 30, 33]), presented: at(41), floor: floor(32) } },
+      'theme toggle: press to presented',
+      'FAIL',
+    ],
     [{ navigation: { error: 'no list' } }, 'navigation', 'ERROR'],
     [{ bundles: bundles(400, ['index.js']) }, 'start-up JS (entry)', 'PASS'],
     [{ bundles: bundles(420, ['index.js']) }, 'start-up JS (entry)', 'FAIL'],
@@ -60,6 +82,13 @@ function bundles(entryKb, files) {
     app: { entry: { files, ...size(entryKb) }, all: { files, ...size(entryKb * 4) } },
     floor: { entry: { files: ['index.js'], ...size(316) }, all: { files: ['index.js'], ...size(316) } },
   };
+}
+
+const at = (median) => ({ median, p95: median });
+const floor = (median) => ({ samples: [], ms: at(10), presented: at(median) });
+
+function slowStacked(slowPresses, presses = 20) {
+  return { ...theme(Array(presses).fill(16)), slowPresses };
 }
 
 function theme(ms) {

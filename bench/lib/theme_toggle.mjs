@@ -1,5 +1,7 @@
 // Theme toggle: from the press to the first frame painted in changed colors, then the frames of the
-// 200 ms restyle, on the product list and again with dashboard, list and a detail page stacked.
+// 200 ms restyle, on the product list and again with dashboard, list and a detail page stacked. Each press's
+// window also counts its frames over 25 ms: a press whose own frame (or the restyle's) runs long shows there
+// even when the pooled frame p95 stays smooth.
 import { openPage, sleep, waitFrames } from './browser.mjs';
 import { frameWindow, poolWindows } from './frame_window.mjs';
 import { tapToPaint } from './press_to_paint.mjs';
@@ -10,6 +12,8 @@ const PROBE_KEYS = ['text', 'card', 'page'];
 // The window holds the press's own work (the controller, React's render of the toggles, the queued write),
 // the restyle's 200 ms, and a little more so that the frame landing its final colors counts too.
 const RESTYLE_WINDOW_MS = 250;
+/** A frame longer than this is a dropped refresh at 60 Hz, whatever the clock's grain. */
+export const SLOW_FRAME_MS = 25;
 
 const readProbes = (page, text) => page.evaluate((probe) => window.__bench.themeProbes(probe), text);
 
@@ -47,7 +51,8 @@ async function measureScreen(page, cdp, { runs, text, frameMs }) {
       check: colorsChanged,
       arg: { before: probes, keys: watched.keys, text },
     });
-    windows.push(await frameWindow(page, result.pressAt, result.pressAt + RESTYLE_WINDOW_MS));
+    const window = await frameWindow(page, result.pressAt, result.pressAt + RESTYLE_WINDOW_MS);
+    windows.push(window);
     samples.push({
       target,
       ms: result.ms,
@@ -58,6 +63,7 @@ async function measureScreen(page, cdp, { runs, text, frameMs }) {
       handledMs: result.handledAt - result.pressAt,
 
       renderedMs: result.paintedAt - result.pressAt,
+      slowFrames: window.intervals.filter((gap) => gap > SLOW_FRAME_MS).length,
     });
     await settle(page);
     samples.at(-1).browserPresentedMs = await page.evaluate(
@@ -77,6 +83,7 @@ async function measureScreen(page, cdp, { runs, text, frameMs }) {
     inFrames: { median: median(ms) / frameMs, p95: p95(ms) / frameMs },
     presented: presented.length ? { median: median(presented), p95: p95(presented) } : null,
     restyle: poolWindows(windows),
+    slowPresses: samples.filter((sample) => sample.slowFrames > 0).length,
   };
 }
 
@@ -137,6 +144,7 @@ async function measureFloorPress(browser, { floorOrigin, runs }) {
   }
 }
 
+/** `runs` presses on each screen (list, then stacked) and on the floor page. */
 export async function measureThemeToggle(browser, { origin, floorOrigin, runs }) {
   const session = await openPage(browser);
   const { page, cdp } = session;

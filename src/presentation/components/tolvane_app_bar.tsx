@@ -9,7 +9,7 @@ import { argbToCss } from '@/constants/argb';
 import { WHITE } from '@/constants/theme_look';
 import { AppBarSurface } from '@/presentation/theme/themed';
 
-export { ThemeToggleAction } from './theme_toggle_action';
+export { ThemeToggleAction } from './theme_toggle/theme_toggle_action';
 
 export const APP_BAR_HEIGHT = 56;
 

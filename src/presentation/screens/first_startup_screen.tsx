@@ -9,6 +9,9 @@ import { ThemedView } from '@/presentation/theme/themed';
 
 const WHITE = '#ffffff';
 const BULLETS = { active: WHITE, inactive: 'rgba(255, 255, 255, 0.3)' };
+// The introduction's texts are English on a German page: the web renderer marks them so (`lang`), which
+// React Native's types do not list.
+const ENGLISH = { lang: 'en' } as object;
 
 function buildPages(): IntroPage[] {
   return [
@@ -46,7 +49,7 @@ export function FirstStartupScreen(): ReactNode {
   const [pages] = useState(buildPages);
   return (
     <ThemedView paint="page" style={styles.screen}>
-      <SafeAreaView style={styles.screen}>
+      <SafeAreaView style={styles.screen} {...ENGLISH}>
         <IntroPager pages={pages} onFinish={finish} buttonTextColor={WHITE} bullets={BULLETS} />
       </SafeAreaView>
     </ThemedView>

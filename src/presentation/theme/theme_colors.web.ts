@@ -1,18 +1,14 @@
 import { argbToRgba } from './color_mix';
 import { nextTransition, restyleProgress, RESTYLE_MS, type PaletteTransition } from './palette_transition';
 import { paintEntries, PAINTS, type PaintedProperty, type PaintName } from './paints';
+import { addStyleSheet } from './style_sheet.web';
 import { themePalette, type Palette } from './theme_palette';
 import { themedElementsOnScreen, watchThemedElements } from './themed_on_screen';
 
-// Themed elements carry their paint's name in a data attribute. Stylesheet rules keyed by the theme named
-// on the document's root give them their resting colors, so a screen drawn or uncovered later shows the
-// theme of that moment, and a change of that name restyles only the themed elements (a custom property on
-// the root would restyle the whole document, on every frame once animated). A restyle then animates only
-// the themed elements on screen: covered screens and what is scrolled away simply rest in the new colors.
-// CSS transitions of the same rules were measured against this and dropped frames of the product list's
-// restyle: each begins at rest in the first frame it draws (a frame late unless its start is moved), each
-// fires events that React's root routes through the tree, and texts that follow their page's color by
-// inheritance restyle the whole page on every frame.
+// Themed elements carry their paint's name in a data attribute; stylesheet rules keyed by the theme named on
+// the document's root give them their resting colors, so a screen drawn or uncovered later shows the theme of
+// that moment. A restyle animates only the themed elements on screen; CSS transitions of the same rules
+// dropped frames (each starts a frame late and fires events through React's root).
 
 export const PAINT_ATTRIBUTE = 'data-tv';
 const THEME_ATTRIBUTE = 'data-tv-theme';
@@ -71,17 +67,10 @@ interface Restyle {
 }
 
 let restyle: Restyle | null = null;
-let installed = false;
 
 /** Puts the resting colors' stylesheet in the document, once. */
 export function installThemeColors(): void {
-  if (installed || typeof document === 'undefined') return;
-  installed = true;
-  const sheet = document.createElement('style');
-  sheet.id = 'tv-theme';
-  sheet.textContent = restingRules();
-  document.head.appendChild(sheet);
-  watchThemedElements(PAINT_ATTRIBUTE);
+  if (addStyleSheet('tv-theme', restingRules)) watchThemedElements(PAINT_ATTRIBUTE);
 }
 
 /** The themed elements on screen: as watched, or else found by their boxes (a layout read). */
@@ -163,9 +152,16 @@ export function showTheme(dark: boolean, { instant = false }: { instant?: boolea
   // The elements on screen move from their animations; the resting colors of the rest (off screen, on
   // covered screens) change a frame later, so the first changed frame restyles only what it shows.
   const current = restyle;
-  requestAnimationFrame(() =>
-    requestAnimationFrame(() => {
-      if (restyle === current) document.documentElement.setAttribute(THEME_ATTRIBUTE, name);
-    }),
-  );
+  const rest = () => {
+    if (restyle === current) document.documentElement.setAttribute(THEME_ATTRIBUTE, name);
+  };
+  requestAnimationFrame(() => requestAnimationFrame(rest));
+  // A page that draws no frames (a tab behind another) must still come to rest in its own theme: its
+  // timeline stands still, so neither the frames above come nor do its animations leave the old colors.
+  setTimeout(() => {
+    if (restyle !== current) return;
+    rest();
+    for (const animation of current.animations) animation.cancel();
+    current.startTime = Number.NEGATIVE_INFINITY;
+  }, RESTYLE_MS);
 }

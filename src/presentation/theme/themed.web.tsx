@@ -7,6 +7,7 @@ import { lightThemeData } from '@/constants/app_theme';
 import type { PaintName } from './paints';
 // The web color source by name: type checking resolves the bare name to the device file.
 import { installThemeColors } from './theme_colors.web';
+import { installFocusRing } from './focus_ring.web';
 import type { AppBarSurfaceProps, ThemedCircleProps, ThemedTextProps, ThemedViewProps } from './themed.types';
 
 // Themed elements name their paint in a data attribute, which the theme colors' stylesheet paints and a
@@ -14,6 +15,7 @@ import type { AppBarSurfaceProps, ThemedCircleProps, ThemedTextProps, ThemedView
 
 // Themed elements have their colors from their first frame, even one drawn before any `showTheme`.
 installThemeColors();
+installFocusRing();
 
 /** Props that the web renderer turns into `data-*` attributes; React Native's types do not list them. */
 function paintAttribute(paint: PaintName): object {

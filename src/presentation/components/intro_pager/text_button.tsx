@@ -2,6 +2,10 @@ import { useMemo, type ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
+// The pager's own button texts are English, whatever the language of the pages: the web renderer marks
+// them so (`lang`), which React Native's types do not list.
+const ENGLISH = { lang: 'en' } as object;
+
 interface TextButtonProps {
   label: string;
   color: string;
@@ -25,6 +29,7 @@ export function TextButton({ label, color, onPress, concealed = false }: TextBut
     <Pressable
       role="button"
       aria-label={label}
+      {...ENGLISH}
       disabled={concealed}
       aria-hidden={concealed}
       onPress={onPress}

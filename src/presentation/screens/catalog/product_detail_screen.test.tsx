@@ -14,6 +14,7 @@ import { cssToArgb } from '@/presentation/theme/color_mix';
 import { METRICS, renderWithProviders, SYSTEM_BAR_INSETS } from '@/test_utils';
 
 import { ProductDetailScreen } from './product_detail_screen';
+import { ToggleIcon } from '@/presentation/components/theme_toggle/toggle_icon';
 
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
   __esModule: true,
@@ -27,7 +28,7 @@ jest.mock('@/presentation/components/network_image/network_image', () => {
 // The real bar needs a navigator; this one shows its title and actions in place, the toggle stays real.
 jest.mock('@/presentation/components/tolvane_app_bar', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  const toggle = jest.requireActual('@/presentation/components/theme_toggle_action');
+  const toggle = jest.requireActual('@/presentation/components/theme_toggle/theme_toggle_action');
   return {
     TolvaneAppBar: ({ title, actions }: { title?: ReactElement; actions?: ReactElement[] }) => (
       <View testID="app-bar">
@@ -82,7 +83,8 @@ function renderScreen(theme: AppTheme = lightThemeData()) {
 
 // Icons are font glyphs drawn as text: they are no line of the region.
 function inIcon(node: ReactTestInstance): boolean {
-  for (let at = node.parent; at; at = at.parent) if (at.type === MaterialIcons) return true;
+  for (let at = node.parent; at; at = at.parent)
+    if (at.type === MaterialIcons || at.type === ToggleIcon) return true;
   return false;
 }
 

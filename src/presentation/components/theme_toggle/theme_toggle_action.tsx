@@ -1,16 +1,14 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactElement } from 'react';
 
 import { Observer } from '@/core/state';
 import type { ThemeController } from '@/data/controller/theme_controller';
 
 import { ThemeToggleButton } from './theme_toggle_button';
+import { ToggleIcon } from './toggle_icon';
 
 interface Props {
   controller: ThemeController;
 }
-
-const WHITE = '#ffffff';
 
 /**
  * The sun in dark mode, the moon otherwise (system included); a press toggles the theme. A small button of
@@ -29,7 +27,7 @@ export function ThemeToggleAction({ controller }: Props): ReactElement {
             testID={`theme-toggle-${icon}`}
             onToggle={() => controller.toggleTheme()}
           >
-            <MaterialIcons name={icon} size={24} color={WHITE} />
+            <ToggleIcon name={icon} />
           </ThemeToggleButton>
         );
       }}

@@ -1,7 +1,9 @@
-import { useState, type ReactElement } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { listenForPress } from './release_press.web';
+import { addStyleSheet } from '@/presentation/theme/style_sheet.web';
+
+import { listenForPress } from '../release_press.web';
 import {
   TOGGLE_BUTTON_STYLE,
   PRESSED_BACKGROUND,
@@ -15,14 +17,11 @@ import {
 const TOGGLE_ATTRIBUTE = 'data-tv-toggle';
 const TOGGLE_MARK = { dataSet: { tvToggle: '' } };
 
-let styled = false;
-
 function installPressedLook(): void {
-  if (styled || typeof document === 'undefined') return;
-  styled = true;
-  const sheet = document.createElement('style');
-  sheet.textContent = `[${TOGGLE_ATTRIBUTE}]:active { background-color: ${PRESSED_BACKGROUND}; }`;
-  document.head.appendChild(sheet);
+  addStyleSheet(
+    'tv-toggle',
+    () => `[${TOGGLE_ATTRIBUTE}]:active { background-color: ${PRESSED_BACKGROUND}; }`,
+  );
 }
 
 /** The toggle's button on the web: acts at the release, and on Enter or Space as a button does. */
@@ -32,12 +31,17 @@ export function ThemeToggleButton({
   onToggle,
   children,
 }: ThemeToggleButtonProps): ReactElement {
+  // The listeners stay on the element for its life; they call whichever handler the last render gave.
+  const latest = useRef(onToggle);
+  useLayoutEffect(() => {
+    latest.current = onToggle;
+  });
   const [listen] = useState(() => {
     installPressedLook();
     let stop: (() => void) | null = null;
     return (node: unknown) => {
       stop?.();
-      stop = node ? listenForPress(node as HTMLElement, onToggle) : null;
+      stop = node ? listenForPress(node as HTMLElement, () => latest.current()) : null;
     };
   });
   return (

@@ -4,7 +4,7 @@ export interface ThemeToggleButtonProps {
   /** What a screen reader announces. */
   label: string;
   testID: string;
-  /** Runs once per press; the first one given is kept for the button's life. */
+  /** Runs once per press: the one the latest render gave. */
   onToggle: () => void;
   children: ReactNode;
 }
