@@ -9,6 +9,7 @@ import {
   SEQUENCE_STARTS,
   sequenceSummary,
 } from './testing/crash_sequences';
+import { runUntilCrash } from './testing/run_until_crash';
 
 jest.mock('@/core/log', () => ({ log: jest.fn() }));
 
@@ -111,13 +112,11 @@ test("a run killed before its syncs, then a power cut in the next run's write, n
     // Run 1: dark -> light, killed before operation `kill`; its unsynced writes stay at risk.
     const first = new MemoryDisk(start);
     first.crashAt = kill;
-    const run1 = (async () => {
+    await runUntilCrash(first, async () => {
       const store = await KeyValueStore.openContainer(inPlace.port(first));
       void store.write('theme', 'lightMode');
       await store.whenIdle();
-    })().catch(() => undefined);
-    await Promise.race([run1, first.crashed]);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    });
     if (!first.image) break;
     for (let cut = 0; ; cut += 1) {
       // Run 2 on what the killed run left: reads, settles its opening, toggles, and loses power.
@@ -126,12 +125,10 @@ test("a run killed before its syncs, then a power cut in the next run's write, n
       const read = mapOf(store);
       await store.whenIdle();
       second.crashAt = second.ops.length + cut;
-      const run2 = (async () => {
+      await runUntilCrash(second, async () => {
         void store.write('theme', read === LIGHT ? 'darkMode' : 'lightMode');
         await store.whenIdle();
-      })().catch(() => undefined);
-      await Promise.race([run2, second.crashed]);
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      });
       const image = second.image ?? second.finalImage();
       for (const state of image.powerCut) {
         states += 1;
