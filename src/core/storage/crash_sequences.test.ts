@@ -10,6 +10,7 @@ import {
   sequenceSummary,
 } from './testing/crash_sequences';
 import { runUntilCrash } from './testing/run_until_crash';
+import { checkTallies } from './testing/crash_table';
 
 jest.mock('@/core/log', () => ({ log: jest.fn() }));
 
@@ -32,14 +33,15 @@ test.each([
 
 test('three crashes deep, at every disk operation, the start never loses or rolls back the choice', async () => {
   const tallies = await runCrashSequences(inPlace, SEQUENCE_STARTS, 3);
-  console.log(sequenceSummary(inPlace.name, tallies));
-  for (const byModel of Object.values(tallies)) {
-    for (const tally of [byModel.killed, byModel.powerCut]) {
-      expect(tally.faults).toEqual([]);
-      expect(tally.outcomes.new).toBeGreaterThan(0);
-      expect(tally.outcomes.previous).toBeGreaterThan(0);
+  checkTallies(sequenceSummary(inPlace.name, tallies), () => {
+    for (const byModel of Object.values(tallies)) {
+      for (const tally of [byModel.killed, byModel.powerCut]) {
+        expect(tally.faults).toEqual([]);
+        expect(tally.outcomes.new).toBeGreaterThan(0);
+        expect(tally.outcomes.previous).toBeGreaterThan(0);
+      }
     }
-  }
+  });
 }, 120_000);
 
 test('the matrix finds the loss that needs two crashes when the backup is trusted unread', async () => {
@@ -58,9 +60,10 @@ test('the matrix finds the loss that needs two crashes when the backup is truste
   };
   const starts = { 'a first start': {}, 'dark in both files': { main: DARK, backup: DARK } };
   const tallies = await runCrashSequences(trusting, starts, 2);
-  console.log(sequenceSummary('backup trusted unread', tallies));
-  expect(tallies[1].killed.faults).toEqual([]);
-  expect(tallies[2].killed.outcomes.lost).toBeGreaterThan(0);
+  checkTallies(sequenceSummary('demonstration: a store that trusts its backup unread', tallies), () => {
+    expect(tallies[1].killed.faults).toEqual([]);
+    expect(tallies[2].killed.outcomes.lost).toBeGreaterThan(0);
+  });
 });
 
 test('the sequences find a start that hands out what it read before syncing it', async () => {
@@ -86,12 +89,13 @@ test('the sequences find a start that hands out what it read before syncing it',
     { 'a first start': {}, 'dark in both files': { main: DARK, backup: DARK } },
     2,
   );
-  console.log(sequenceSummary('first main sync dropped', tallies));
-  const { lost, older } = tallies[2].powerCut.outcomes;
-  expect(lost + older).toBeGreaterThan(0);
-  expect(tallies[2].powerCut.faults).toContainEqual(
-    expect.stringMatching(/> killed before op \d+ > powerCut before op \d+:/),
-  );
+  checkTallies(sequenceSummary('demonstration: a store whose first main sync does nothing', tallies), () => {
+    const { lost, older } = tallies[2].powerCut.outcomes;
+    expect(lost + older).toBeGreaterThan(0);
+    expect(tallies[2].powerCut.faults).toContainEqual(
+      expect.stringMatching(/> killed before op \d+ > powerCut before op \d+:/),
+    );
+  });
 }, 120_000);
 
 test("a run killed before its syncs, then a power cut in the next run's write, never rolls back what that run read", async () => {
