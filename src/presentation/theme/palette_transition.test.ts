@@ -1,4 +1,4 @@
-import { argbToRgba, cssToArgb, mixArgb } from './color_mix';
+import { argbToRgba, mixArgb } from './color_mix';
 import { nextTransition, paletteAt, restyleProgress, type PaletteTransition } from './palette_transition';
 import { themePalette } from './theme_palette';
 
@@ -19,15 +19,6 @@ describe('color mixing', () => {
   ])('mix %#: %s to %s at %s', (from, to, t, expected) => {
     expect(mixArgb(from, to, t).toString(16)).toBe(expected.toString(16));
   });
-
-  test.each([
-    ['#f9f9ff', 0xfff9f9ff],
-    ['#fff', 0xffffffff],
-    ['rgba(26, 27, 32, 0.1216)', 0x1f1a1b20],
-    ['rgb(7, 91, 109)', 0xff075b6d],
-  ])('reads %s', (css, argb) => expect(cssToArgb(css)).toBe(argb));
-
-  test('rejects text that is no color', () => expect(() => cssToArgb('var(--x)')).toThrow(/not a color/));
 
   test('writes rgba text', () => expect(argbToRgba(0x4d000000)).toBe('rgba(0, 0, 0, 0.302)'));
 });

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { CategoryModel } from '@/data/model/catalog/category_model';
 import { ProductModel } from '@/data/model/catalog/product_model';
-import { cssToArgb } from '@/presentation/theme/color_mix';
+import { cssToArgb } from '@/test_colors';
 import { renderWithProviders } from '@/test_utils';
 
 import { CategoryTile } from './category_tile';
