@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactElement } from 'react';
 
+import { WHITE_CSS } from '@/constants/theme_look';
 import { Observer } from '@/core/state';
 import type { ThemeController } from '@/data/controller/theme_controller';
 
@@ -9,8 +10,6 @@ import { ThemeToggleButton } from './theme_toggle_button';
 interface Props {
   controller: ThemeController;
 }
-
-const WHITE = '#ffffff';
 
 /**
  * The sun in dark mode, the moon otherwise (system included); a press toggles the theme. A small button of
@@ -29,7 +28,7 @@ export function ThemeToggleAction({ controller }: Props): ReactElement {
             testID={`theme-toggle-${icon}`}
             onToggle={() => controller.toggleTheme()}
           >
-            <MaterialIcons name={icon} size={24} color={WHITE} />
+            <MaterialIcons name={icon} size={24} color={WHITE_CSS} />
           </ThemeToggleButton>
         );
       }}
