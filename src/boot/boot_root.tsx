@@ -3,7 +3,7 @@ import { useState, type ReactElement } from 'react';
 import { StyleSheet, useColorScheme, View } from 'react-native';
 
 import { Observer } from '@/core/state';
-import { isDarkMode } from '@/data/controller/theme_mode';
+import { drawsDark } from '@/data/controller/theme_mode';
 import { splashColors } from '@/presentation/screens/splash_screen_look';
 
 import { openStartRoute } from './open_start_route';
@@ -18,7 +18,7 @@ export function BootRoot(): ReactElement {
   return (
     <Observer>
       {() => {
-        const dark = isDarkMode(start.themeController.currentTheme, systemScheme);
+        const dark = drawsDark(start.themeController.currentTheme, systemScheme);
         return (
           <View style={[styles.fill, { backgroundColor: splashColors(dark).background }]}>
             {/* The app's choice too: light icons, for its dark app bar. */}

@@ -1,6 +1,6 @@
 import { Appearance } from 'react-native';
 
-import { isDarkMode } from '@/data/controller/theme_mode';
+import { drawsDark } from '@/data/controller/theme_mode';
 import { buildNode, type DomNode } from '@/presentation/components/dom_node.web';
 import { splashColors } from '@/presentation/screens/splash_screen_look';
 import { splashTree } from '@/presentation/screens/splash_screen_view.web';
@@ -54,7 +54,7 @@ export function showFirstFrame(): void {
   const { themeController, page } = openStartRoute(() => dropFirstFrame());
   const splash = page !== null;
   const paint = () => {
-    const colors = splashColors(isDarkMode(themeController.currentTheme, Appearance.getColorScheme()));
+    const colors = splashColors(drawsDark(themeController.currentTheme, Appearance.getColorScheme()));
     const background: DomNode = {
       tag: 'div',
       style: { display: 'flex', flex: '1 1 0%', backgroundColor: colors.background },
