@@ -65,3 +65,15 @@ describe('a restyle from light to dark', () => {
     expect(paletteAt(next, 0)).toEqual(dark);
   });
 });
+
+describe('a restyle from dark to light', () => {
+  // Light has no elevation, so only a turn that starts from dark shows whether the shadow's height jumps.
+  test('turned back a quarter of the way, the bar sinks, then rises again without a jump', () => {
+    const toLight: PaletteTransition = { from: dark, to: light };
+    expect(paletteAt(toLight, 0.25).appBarElevation).toBe(3);
+    const back = nextTransition(toLight, 0.25, dark, { animate: true });
+    expect(paletteAt(back, restyleProgress(0)).appBarElevation).toBe(3);
+    expect(paletteAt(back, restyleProgress(100)).appBarElevation).toBe(3.5);
+    expect(paletteAt(back, restyleProgress(200)).appBarElevation).toBe(dark.appBarElevation);
+  });
+});
