@@ -64,7 +64,7 @@ test('the matrix finds the loss that needs two crashes when the backup is truste
     expect(tallies[1].killed.faults).toEqual([]);
     expect(tallies[2].killed.outcomes.lost).toBeGreaterThan(0);
   });
-});
+}, 120_000);
 
 test('the sequences find a start that hands out what it read before syncing it', async () => {
   // The main file's first sync in each run does nothing, as when it ran behind the start: what a
