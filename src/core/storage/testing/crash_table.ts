@@ -1,4 +1,4 @@
-/** Set to print every crash test's table, passing or not: `CRASH_TABLES=1 npx jest crash`. */
+/** Set to print every crash test's table, passing or not: `CRASH_TABLES=1 npx jest crash file_port`. */
 const ASKED = Boolean(process.env.CRASH_TABLES);
 
 /**
