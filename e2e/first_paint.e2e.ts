@@ -9,7 +9,8 @@ test.use({ colorScheme: 'light' });
 
 /**
  * Records the color painted in the middle of the page in every frame, from the first one the page paints (a
- * frame callback asked for before any of the page's own scripts runs) until the frame that shows the splash.
+ * frame callback asked for before any of the page's own scripts runs) until the frame that shows the app's
+ * own splash.
  */
 async function recordFramesUntilSplash(page: Page): Promise<void> {
   await page.addInitScript((text) => {
@@ -25,7 +26,8 @@ async function recordFramesUntilSplash(page: Page): Promise<void> {
     };
     const probe = () => {
       frames.push(paintedInTheMiddle());
-      if (!document.body?.innerText.includes(text)) requestAnimationFrame(probe);
+      // Until the app's own splash: the page's, written into the page by the build, comes first.
+      if (!document.getElementById('root')?.innerText.includes(text)) requestAnimationFrame(probe);
       else (window as unknown as { __splashFrame: number }).__splashFrame = frames.length;
     };
     requestAnimationFrame(probe);

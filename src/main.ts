@@ -2,7 +2,8 @@ import { createElement } from 'react';
 
 import { afterFirstFrame } from '@/boot/after_first_frame';
 import { markAppReady } from '@/boot/app_ready';
-import { dropFirstFrame, showFirstFrame } from '@/boot/first_frame';
+import { showFirstFrame } from '@/boot/first_frame';
+import { removePageSplash } from '@/boot/page_splash';
 import { storeOpening } from '@/boot/store_opening';
 import { loadWebFont } from '@/boot/web_font';
 import { exposeDiagnostics } from '@/core/diagnostics';
@@ -13,8 +14,9 @@ import { ThemeController } from '@/data/controller/theme_controller';
 import { showRoot } from '@/root_host';
 
 /**
- * Start-up: open the store, register the theme controller, then show the first frame (the splash) from this
- * small entry; the rest of the app, one chunk, loads right after it and takes over.
+ * Start-up: the exported page paints the splash before any script runs. Open the store, register the theme
+ * controller, then show the app's own splash over the page's from this small entry; the rest of the app, one
+ * chunk, loads right after it and takes over.
  */
 export async function main(): Promise<void> {
   // On the web the opening started with the entry (see store_opening).
@@ -23,9 +25,9 @@ export async function main(): Promise<void> {
   showFirstFrame();
   exposeDiagnostics();
   whenNavigatorAttached(() => {
-    // A start at another route than the splash has only the background to take away; the splash's own
-    // view takes the splash's place.
-    dropFirstFrame({ splash: false });
+    // A start at another route than the splash shows its screen now; at a splash start the splash's view
+    // has taken the page's splash away already.
+    removePageSplash();
     markAppReady();
   });
   afterFirstFrame(() => {
@@ -39,7 +41,8 @@ export async function main(): Promise<void> {
 /** Loads the rest of the app and hands the root to it; the splash route and its timer carry on. */
 async function handOver(): Promise<void> {
   // The only lazy import: a second would make the web chunker pull what the two share into the entry.
-  const { Application, buildRouteTable } = await import('@/full_app');
+  const { Application, buildRouteTable, warmUpCatalog } = await import('@/full_app');
   RouteHelper.defineTable(buildRouteTable);
   showRoot(createElement(Application));
+  warmUpCatalog();
 }

@@ -24,11 +24,15 @@ function jsFilesUnder(dir) {
   return found;
 }
 
-/** The `<script src>` files of the export's index.html (the start-up bundle), and all JS chunks. */
+/**
+ * The start-up bundle of the export's index.html (its `<script src>` files, or the scripts it preloads and
+ * starts itself once the page has painted), and all JS chunks.
+ */
 export function bundleSize(exportDir) {
-  const html = readFileSync(path.join(exportDir, 'index.html'), 'utf8');
-  const sources = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => match[1]);
-  if (sources.length === 0) throw new Error(`no <script src> in ${exportDir}/index.html`);
+  const html = readFileSync(path.join(exportDir, 'index.html'), 'utf8').replace(/<!--[\s\S]*?-->/g, '');
+  const tags = /<script[^>]*\ssrc="([^"]+)"|<link rel="preload" href="([^"]+)" as="script">/g;
+  const sources = [...html.matchAll(tags)].map((match) => match[1] ?? match[2]);
+  if (sources.length === 0) throw new Error(`no start-up script in ${exportDir}/index.html`);
   const entryFiles = sources.map((source) => path.join(exportDir, source.replace(/^\//, '')));
   const allFiles = jsFilesUnder(exportDir);
   return {

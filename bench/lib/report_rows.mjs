@@ -3,7 +3,8 @@ import { fixed } from './table.mjs';
 import { median, p95 } from './stats.mjs';
 
 export const FRAME_BUDGET_MS = 16.7;
-export const STARTUP_BUDGET_RATIO = 1.3;
+/** The page carries the splash, so it paints before any script: at most half the blank app's time (aim 0.3x). */
+export const STARTUP_BUDGET_RATIO = 0.5;
 export const TOGGLE_BUDGET_FRAMES = 2;
 export const HEAP_BUDGET_RATIO = 1.05;
 /** The entry may outgrow the blank app's by this much: what the splash draws and the store it reads. */
@@ -79,16 +80,30 @@ export function reportRows(results) {
 
   if (startup?.error) rows.push(failed('start-up', startup.error));
   else if (startup) {
+    const earlier = startup.appFirstPaint?.earlierRuns ?? 0;
     rows.push({
-      figure: 'start-up: first splash frame (ms)',
+      figure: 'start-up: first splash frame, text and ring (ms)',
       median: fixed(startup.app.median),
       p95: fixed(startup.app.p95),
       reference: `floor ${fixed(startup.floor.median)}`,
       ratio: fixed(startup.ratio.median, 2, 'x'),
       budget: `≤ ${STARTUP_BUDGET_RATIO}x floor`,
       result: verdict(startup.ratio.median <= STARTUP_BUDGET_RATIO),
-      note: `start-up: ${startup.runs.length} interleaved pairs; ratio p95 ${fixed(startup.ratio.p95, 2)}x`,
+      note:
+        `start-up: ${startup.runs.length} interleaved pairs; ratio p95 ${fixed(startup.ratio.p95, 2)}x; ` +
+        `a frame before the splash's in ${earlier} of ${startup.runs.length} runs`,
     });
+    // Only where it differs: a page that painted something before the splash's text and ring.
+    if (earlier > 0)
+      rows.push({
+        figure: 'start-up: first painted frame (ms)',
+        median: fixed(startup.appFirstPaint.median),
+        p95: fixed(startup.appFirstPaint.p95),
+        reference: `splash ${fixed(startup.app.median)}`,
+        ratio: fixed(startup.appFirstPaint.median / startup.floor.median, 2, 'x'),
+        budget: 'info',
+        result: 'info',
+      });
     rows.push({
       figure: 'start-up: whole app loaded (ms)',
       median: fixed(startup.appReady.median),

@@ -26,8 +26,8 @@ test('each figure is judged against its budget', () => {
     [{ intro: { idle, reveal: frames(18.5), problems: [] } }, 'intro reveal', 'FAIL'],
     // A single long task fails the figure even with smooth frames.
     [{ intro: { idle, reveal: frames(16.8, 1), problems: [] } }, 'intro reveal', 'FAIL'],
-    [{ startup: startup(1.29) }, 'start-up', 'PASS'],
-    [{ startup: startup(1.31) }, 'start-up', 'FAIL'],
+    [{ startup: startup(0.49) }, 'start-up', 'PASS'],
+    [{ startup: startup(0.51) }, 'start-up', 'FAIL'],
     [{ theme: theme([16, 30, 33]) }, 'theme toggle', 'PASS'],
     [{ theme: theme([16, 30, 40]) }, 'theme toggle', 'FAIL'],
     [{ theme: { ...theme([16, 30, 33]), stacked: theme([16, 30, 40]) } }, 'theme toggle, 3 screens', 'FAIL'],

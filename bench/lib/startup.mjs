@@ -1,4 +1,5 @@
-// Start-up: navigation to the first painted frame of the app's splash and of the blank floor app, interleaved.
+// Start-up: navigation to the first painted frame of the app's splash (its text and ring) and of the blank
+// floor app, interleaved.
 import { openPage } from './browser.mjs';
 import { SPLASH_TEXT } from './road.mjs';
 import { median, p95 } from './stats.mjs';
@@ -11,11 +12,16 @@ function armFirstFrame(page, kind, splashText) {
   return page.addInitScript(
     ({ kind: which, text }) => {
       const bench = window.__bench;
+      // The app's splash counts once both its text and its ring are laid out (the page carries both).
       const check =
         which === 'app'
-          ? () => bench.elementWithText(text) !== null
+          ? () =>
+              bench.elementWithText(text) !== null &&
+              bench.hasLayout(document.querySelector('[role="progressbar"]'))
           : () => bench.hasLayout(document.querySelector('[data-testid="floor"]'));
       window.__benchFirstFrame = bench.whenPainted(check);
+      // The first frame the page paints at all, for comparison.
+      window.__benchFirstPaint = bench.whenPainted(() => true);
     },
     { kind, text: splashText },
   );
@@ -27,6 +33,7 @@ async function oneStart(browser, kind, origin) {
     await armFirstFrame(session.page, kind, SPLASH_TEXT);
     await session.page.goto(`${origin}/`, { waitUntil: 'commit' });
     const frame = await session.page.evaluate(() => window.__benchFirstFrame);
+    const firstPaint = await session.page.evaluate(() => window.__benchFirstPaint);
     // First contentful paint, as Chromium itself counts it (the floor paints no content, so it has none).
     const fcp =
       kind === 'floor'
@@ -55,7 +62,15 @@ async function oneStart(browser, kind, origin) {
             APP_READY_MARK,
           );
     if (session.errors.length) throw new Error(`${kind} page error: ${session.errors[0]}`);
-    return { paintedAt: frame.paintedAt, detectedAt: frame.detectedAt, fcp, appReadyAt };
+    return {
+      paintedAt: frame.paintedAt,
+      detectedAt: frame.detectedAt,
+      // Whether an earlier frame than the splash's was painted (a blank page before the splash).
+      earlierFrame: firstPaint.changedFrameAt < frame.changedFrameAt,
+      firstPaintAt: firstPaint.paintedAt,
+      fcp,
+      appReadyAt,
+    };
   } finally {
     await session.close();
   }
@@ -78,9 +93,15 @@ export async function measureStartup(browser, { appOrigin, floorOrigin, pairs })
   const floor = runs.map((run) => run.floor.paintedAt);
   const ratios = runs.map((run) => run.ratio);
   const ready = runs.map((run) => run.app.appReadyAt);
+  const firstPaint = runs.map((run) => run.app.firstPaintAt);
   return {
     runs,
     app: { median: median(app), p95: p95(app) },
+    appFirstPaint: {
+      median: median(firstPaint),
+      p95: p95(firstPaint),
+      earlierRuns: runs.filter((run) => run.app.earlierFrame).length,
+    },
     appReady: { median: median(ready), p95: p95(ready) },
     floor: { median: median(floor), p95: p95(floor) },
     ratio: { median: median(ratios), p95: p95(ratios) },

@@ -1,8 +1,12 @@
 import type { Page } from '@playwright/test';
 
+/** What the exported page carries before any script has run; the app takes it away once its own is in place. */
+export const PAGE_SPLASH = '#tolvane-page-splash';
+
 /**
- * Records the page's background color at the moment `text` first appears in the document, so a test can tell
- * what the very first frame of a screen looked like.
+ * Records the page's background color at the moment `text` first appears in the app's own root (the page's
+ * splash, written into the page by the build, is not the app's), so a test can tell what the very first
+ * frame the app drew of a screen looked like.
  */
 export async function recordFirstAppearance(page: Page, text: string): Promise<void> {
   await page.addInitScript((wanted) => {
@@ -14,7 +18,9 @@ export async function recordFirstAppearance(page: Page, text: string): Promise<v
       return 'none';
     };
     const observer = new MutationObserver(() => {
-      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      const root = document.getElementById('root');
+      if (!root) return;
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
       for (let node = walker.nextNode(); node; node = walker.nextNode()) {
         if (node.textContent === wanted) {
           (window as unknown as { __firstAppearance: string }).__firstAppearance = backgroundAt(

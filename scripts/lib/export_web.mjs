@@ -1,7 +1,11 @@
-// Builds the production web export with both image hosts pointed at `origin`.
+// Builds the production web export with both image hosts pointed at `origin`: Expo's export, then the page
+// splash written into its index.html (the same two steps by hand: see the README).
 import { spawnSync } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
 
 import { checkImageHost } from './image_hosts.mjs';
+
+const PAGE_SPLASH_SCRIPT = fileURLToPath(new URL('../page_splash.mjs', import.meta.url));
 
 export function exportWeb({ outputDir, origin }) {
   const env = {
@@ -18,4 +22,6 @@ export function exportWeb({ outputDir, origin }) {
     stdio: 'inherit',
   });
   if (result.status !== 0) throw new Error(`expo export failed (exit ${result.status})`);
+  const splash = spawnSync(process.execPath, [PAGE_SPLASH_SCRIPT, outputDir], { stdio: 'inherit' });
+  if (splash.status !== 0) throw new Error(`page splash failed (exit ${splash.status})`);
 }

@@ -1,17 +1,17 @@
-// Compares the declarations of the Kotlin stand-ins that our modules compile against with the real
-// sources they stand in for, token by token, so that a changed signature upstream fails the check.
+// Compares the Kotlin stand-ins that our modules compile against with the real sources they stand in
+// for, declaration by declaration, the way the compiler would see them from another module: kind,
+// name, visibility, modifiers, type parameters, parameters, result, supertypes and constructors. A
+// stand-in may leave out what it does not need; whatever it declares must be declared the same way,
+// except `internal` or `private` test hooks, which the modules (compiled apart) cannot reach.
 
-const DECLARATION = new Set(['fun', 'class', 'interface', 'object', 'constructor', 'val', 'var']);
-const MODIFIERS = new Set([
-  'public',
-  'internal',
-  'private',
-  'protected',
+const KINDS = new Set(['fun', 'class', 'interface', 'object', 'constructor', 'val', 'var']);
+const VISIBILITY = new Set(['public', 'internal', 'private', 'protected']);
+const COMPARED_MODIFIERS = new Set([
   'open',
   'abstract',
+  'final',
   'override',
   'inline',
-  'final',
   'data',
   'sealed',
   'enum',
@@ -21,9 +21,21 @@ const MODIFIERS = new Set([
   'operator',
   'infix',
   'suspend',
-  'external',
   'annotation',
+  'inner',
+  'value',
 ]);
+const OTHER_MODIFIERS = new Set([
+  'external',
+  'tailrec',
+  'expect',
+  'actual',
+  'noinline',
+  'crossinline',
+  'vararg',
+]);
+// Annotations that change what another module sees.
+const COMPARED_ANNOTATIONS = new Set(['PublishedApi', 'JvmName', 'JvmStatic', 'JvmField', 'JvmOverloads']);
 const NEWLINE = '\n';
 
 /** Kotlin source as tokens: identifiers, literals and punctuation; comments dropped, newlines kept. */
@@ -38,142 +50,414 @@ export function tokenize(source) {
   return tokens;
 }
 
-/** Every declaration header of a stand-in (annotations, modifiers, name, parameters, type), as token lists. */
-export function declarationHeaders(source) {
-  const tokens = tokenize(source);
-  const headers = [];
-  let index = 0;
-  const skipLine = () => {
-    while (index < tokens.length && tokens[index] !== NEWLINE) index += 1;
-  };
-  const skipExpression = () => {
-    let depth = 0;
-    while (index < tokens.length && !(depth === 0 && tokens[index] === NEWLINE)) {
-      if ('({['.includes(tokens[index])) depth += 1;
-      if (')}]'.includes(tokens[index])) depth -= 1;
-      index += 1;
-    }
-  };
-  while (index < tokens.length) {
-    const token = tokens[index];
-    if (token === 'package' || token === 'import') {
-      skipLine();
-      continue;
-    }
-    if (token === NEWLINE || token === '}' || token === ';') {
-      index += 1;
-      continue;
-    }
-    const start = index;
-    let kind = null;
-    // Annotations and modifiers, then the declaration keyword.
-    while (index < tokens.length) {
-      if (tokens[index] === NEWLINE) index += 1;
-      else if (tokens[index] === '@') {
-        index += 2;
-        if (tokens[index] === '(') index = pastClosing(tokens, index, '(', ')');
-      } else if (MODIFIERS.has(tokens[index])) index += 1;
-      else break;
-    }
-    if (!DECLARATION.has(tokens[index])) throw new Error(`unexpected "${tokens[index]}" near token ${index}`);
-    kind = tokens[index];
-    let depth = 0;
-    while (index < tokens.length) {
-      const current = tokens[index];
-      if (
-        depth === 0 &&
-        index > start &&
-        (current === '{' || current === '=' || current === '}' || current === 'get')
-      )
-        break;
-      if (depth === 0 && current === NEWLINE && !continues(tokens, index)) break;
-      if (current === '(') depth += 1;
-      if (current === ')') depth -= 1;
-      index += 1;
-    }
-    headers.push(normalize(tokens.slice(start, index)));
-    const end = tokens[index];
-    if (end === '{' && ['class', 'interface', 'object'].includes(kind))
-      index += 1; // members follow
-    else if (end === '{') index = pastClosing(tokens, index, '{', '}');
-    else if (end === '=' || end === 'get') skipExpression();
+class Reader {
+  constructor(tokens) {
+    this.tokens = tokens;
+    this.at = 0;
   }
-  return headers;
+  peek(offset = 0) {
+    return this.tokens[this.at + offset];
+  }
+  next() {
+    return this.tokens[this.at++];
+  }
+  done() {
+    return this.at >= this.tokens.length;
+  }
+  skipNewlines() {
+    while (this.peek() === NEWLINE) this.at += 1;
+  }
+  /** From an opening bracket to just past its closing one; returns the tokens inside. */
+  group(open, close) {
+    const start = this.at + 1;
+    let depth = 0;
+    do {
+      if (this.peek() === open) depth += 1;
+      if (this.peek() === close) depth -= 1;
+      this.at += 1;
+    } while (depth > 0 && !this.done());
+    return this.tokens.slice(start, this.at - 1);
+  }
+  /** An expression up to the end of its line (brackets may span lines). */
+  skipExpression() {
+    let depth = 0;
+    while (!this.done() && !(depth === 0 && (this.peek() === NEWLINE || this.peek() === '}'))) {
+      if ('({['.includes(this.peek())) depth += 1;
+      if (')}]'.includes(this.peek())) depth -= 1;
+      this.at += 1;
+    }
+  }
 }
 
-/** From an opening bracket to just past its closing one. */
-function pastClosing(tokens, index, open, close) {
+const text = (tokens) => tokens.filter((token) => token !== NEWLINE).join(' ');
+
+/** Splits tokens at top-level commas (angle brackets and parentheses nest). */
+function splitTopLevel(tokens) {
+  const parts = [[]];
   let depth = 0;
-  do {
-    if (tokens[index] === open) depth += 1;
-    if (tokens[index] === close) depth -= 1;
-    index += 1;
-  } while (depth > 0 && index < tokens.length);
-  return index;
-}
-
-// A header goes on past a line break when the next line starts with ':', ')' or a getter (Kotlin style).
-function continues(tokens, index) {
-  let next = index;
-  while (tokens[next] === NEWLINE) next += 1;
-  return tokens[next] === ':' || tokens[next] === ')' || tokens[next] === 'get';
-}
-
-/** Drops newlines, default values (what matters is that one exists) and trailing commas. */
-export function normalize(tokens) {
-  const out = [];
-  let depth = 0;
-  for (let i = 0; i < tokens.length; i += 1) {
-    const token = tokens[i];
+  for (const token of tokens) {
     if (token === NEWLINE) continue;
-    if (token === '(') depth += 1;
-    if (token === ')') depth -= 1;
-    if (token === '=' && depth > 0) {
-      out.push('=', '_');
-      let inner = 0;
-      while (i + 1 < tokens.length) {
-        const next = tokens[i + 1];
-        if (inner === 0 && (next === ',' || next === ')')) break;
-        if ('({['.includes(next)) inner += 1;
-        if (')}]'.includes(next)) inner -= 1;
-        i += 1;
+    if ('(<[{'.includes(token)) depth += 1;
+    if (')>]}'.includes(token)) depth -= 1;
+    if (token === ',' && depth === 0) parts.push([]);
+    else parts.at(-1).push(token);
+  }
+  return parts.filter((part) => part.length > 0);
+}
+
+function parseParameters(tokens) {
+  return splitTopLevel(tokens).map((part) => {
+    const reader = new Reader(part);
+    const annotations = readAnnotations(reader);
+    const modifiers = [];
+    while (
+      VISIBILITY.has(reader.peek()) ||
+      COMPARED_MODIFIERS.has(reader.peek()) ||
+      OTHER_MODIFIERS.has(reader.peek())
+    )
+      modifiers.push(reader.next());
+    const property = reader.peek() === 'val' || reader.peek() === 'var' ? reader.next() : null;
+    const name = reader.next();
+    const rest = part.slice(reader.at);
+    const equals = rest.indexOf('=');
+    const type = text(rest.slice(1, equals === -1 ? undefined : equals));
+    return { annotations, modifiers, property, name, type, hasDefault: equals !== -1 };
+  });
+}
+
+function readAnnotations(reader) {
+  const found = [];
+  for (;;) {
+    reader.skipNewlines();
+    if (reader.peek() !== '@') return found;
+    reader.next();
+    let name = reader.next();
+    if (reader.peek() === ':') {
+      reader.next();
+      name = `${name}:${reader.next()}`;
+    }
+    let args = '';
+    if (reader.peek() === '(') args = text(reader.group('(', ')'));
+    if (COMPARED_ANNOTATIONS.has(name)) found.push(args ? `@${name}(${args})` : `@${name}`);
+  }
+}
+
+/** Type parameters (`<reified R, P0>`) when the reader stands on `<`. */
+function readTypeParameters(reader) {
+  if (reader.peek() !== '<') return '';
+  return text(reader.group('<', '>'));
+}
+
+/** The declarations of a source file, as a tree (classes hold their members). */
+export function declarations(source) {
+  const reader = new Reader(tokenize(source));
+  return readMembers(reader, null);
+}
+
+function readMembers(reader, enclosing) {
+  const members = [];
+  for (;;) {
+    reader.skipNewlines();
+    if (reader.done()) return members;
+    const token = reader.peek();
+    if (token === '}') {
+      reader.next();
+      return members;
+    }
+    if (token === 'package' || token === 'import') {
+      while (!reader.done() && reader.peek() !== NEWLINE) reader.next();
+      continue;
+    }
+    if (token === ';' || token === ',') {
+      reader.next();
+      continue;
+    }
+    if (enclosing?.modifiers.includes('enum') && /^[A-Z_][A-Z0-9_]*$/.test(token) && enclosing.entriesOpen) {
+      members.push({
+        kind: 'entry',
+        name: reader.next(),
+        visibility: 'public',
+        modifiers: [],
+        annotations: [],
+      });
+      if (reader.peek() === '(') reader.group('(', ')');
+      reader.skipNewlines();
+      if (reader.peek() === ';') {
+        reader.next();
+        enclosing.entriesOpen = false;
       }
       continue;
     }
-    if (token === ',' && nextReal(tokens, i) === ')') continue;
-    out.push(token);
+    if (token === '@' && reader.peek(1) === 'file') {
+      readAnnotations(reader);
+      continue;
+    }
+    const declaration = readDeclaration(reader, enclosing);
+    if (declaration) members.push(declaration);
   }
-  return out;
 }
 
-function nextReal(tokens, i) {
-  let next = i + 1;
-  while (tokens[next] === NEWLINE) next += 1;
-  return tokens[next];
-}
-
-// After a match, these would mean the real declaration goes on (another type, a nullable mark, more
-// parameters or a return type) where the stand-in stopped.
-const CONTINUATION = new Set(['?', '.', '<', ':', '(', '->', '?.']);
-
-/** Whether `header` stands in `real` (normalized tokens); a class header may stop before its constructor. */
-export function headerStandsIn(header, real) {
-  const isClass = header.some((token) => ['class', 'interface', 'object'].includes(token));
-  for (let at = 0; at + header.length <= real.length; at += 1) {
-    let matches = true;
-    for (let k = 0; k < header.length && matches; k += 1) matches = real[at + k] === header[k];
-    if (!matches) continue;
-    const next = real[at + header.length];
-    if (isClass && !header.includes('(')) return true;
-    if (!CONTINUATION.has(next)) return true;
+function readDeclaration(reader, enclosing) {
+  const annotations = readAnnotations(reader);
+  const modifiers = [];
+  let visibility = null;
+  for (;;) {
+    reader.skipNewlines();
+    const token = reader.peek();
+    if (VISIBILITY.has(token)) visibility = reader.next();
+    else if (COMPARED_MODIFIERS.has(token)) modifiers.push(reader.next());
+    else if (OTHER_MODIFIERS.has(token)) reader.next();
+    else if (token === '@') annotations.push(...readAnnotations(reader));
+    else break;
   }
-  return false;
+  const kind = reader.next();
+  if (!KINDS.has(kind)) {
+    // `init { … }`, `typealias`, an enum's body after its entries: nothing another module calls.
+    reader.skipExpression();
+    if (reader.peek() === '{') reader.group('{', '}');
+    return null;
+  }
+  const declaration = { kind, annotations, modifiers: modifiers.sort(), visibility: visibility ?? 'public' };
+  if (kind === 'constructor') {
+    declaration.name = 'constructor';
+    declaration.parameters = parseParameters(reader.group('(', ')'));
+    if (reader.peek() === ':') reader.skipExpression(); // delegation to another constructor
+  } else if (kind === 'fun') {
+    declaration.typeParameters = readTypeParameters(reader);
+    // An extension's receiver comes before the name: `Module.ModuleDefinition`.
+    const nameTokens = [];
+    while (reader.peek() !== '(') nameTokens.push(reader.next());
+    declaration.name = nameTokens.join('');
+    declaration.parameters = parseParameters(reader.group('(', ')'));
+    declaration.returnType = readType(reader);
+  } else if (kind === 'val' || kind === 'var') {
+    declaration.typeParameters = readTypeParameters(reader);
+    const nameTokens = [];
+    while (![':', '=', NEWLINE, '}', undefined].includes(reader.peek()) && reader.peek() !== 'by')
+      nameTokens.push(reader.next());
+    declaration.name = nameTokens.join('');
+    declaration.returnType = readType(reader);
+  } else {
+    declaration.name = reader.next();
+    declaration.typeParameters = readTypeParameters(reader);
+    declaration.constructors = [];
+    const primary = {
+      kind: 'constructor',
+      name: 'constructor',
+      visibility: 'public',
+      annotations: [],
+      modifiers: [],
+    };
+    let explicitPrimary = false;
+    if (
+      reader.peek() !== '(' &&
+      reader.peek() !== ':' &&
+      reader.peek() !== '{' &&
+      reader.peek() !== NEWLINE
+    ) {
+      primary.annotations = readAnnotations(reader);
+      if (VISIBILITY.has(reader.peek())) primary.visibility = reader.next();
+      if (reader.peek() === 'constructor') reader.next();
+    }
+    if (reader.peek() === '(') {
+      explicitPrimary = true;
+      primary.parameters = parseParameters(reader.group('(', ')'));
+    }
+    declaration.supertypes = [];
+    const ahead = () => {
+      let offset = 0;
+      while (reader.peek(offset) === NEWLINE) offset += 1;
+      return reader.peek(offset);
+    };
+    if (ahead() === ':') {
+      reader.skipNewlines();
+      reader.next();
+      const superTokens = [];
+      let depth = 0;
+      while (!reader.done()) {
+        const token = reader.peek();
+        if (
+          depth === 0 &&
+          (token === '{' ||
+            (token === NEWLINE && ![',', ':'].includes(superTokens.at(-1)) && ahead() !== ','))
+        )
+          break;
+        if ('(<'.includes(token)) depth += 1;
+        if (')>'.includes(token)) depth -= 1;
+        superTokens.push(reader.next());
+      }
+      declaration.supertypes = splitTopLevel(superTokens)
+        .map((part) => part[0])
+        .sort();
+    }
+    const members = [];
+    if (ahead() === '{') {
+      reader.skipNewlines();
+      reader.next();
+      declaration.entriesOpen = true;
+      members.push(...readMembers(reader, declaration));
+      delete declaration.entriesOpen;
+    }
+    for (const parameter of primary.parameters ?? []) {
+      if (!parameter.property) continue;
+      members.push({
+        kind: parameter.property,
+        name: parameter.name,
+        annotations: parameter.annotations,
+        modifiers: parameter.modifiers.filter((modifier) => COMPARED_MODIFIERS.has(modifier)).sort(),
+        visibility: parameter.modifiers.find((modifier) => VISIBILITY.has(modifier)) ?? 'public',
+        returnType: parameter.type,
+      });
+    }
+    const secondary = members.filter((member) => member.kind === 'constructor');
+    declaration.members = members.filter((member) => member.kind !== 'constructor');
+    const hasConstructors =
+      !['interface', 'object'].includes(kind) && !declaration.modifiers.includes('annotation');
+    if (hasConstructors && (explicitPrimary || secondary.length === 0)) {
+      declaration.constructors.push({
+        ...primary,
+        parameters: primary.parameters ?? [],
+        implicit: !explicitPrimary,
+      });
+    }
+    declaration.constructors.push(...secondary);
+    return declaration;
+  }
+  // A body, an initializer or a getter is not part of what is compared.
+  reader.skipNewlines();
+  skipBody(reader);
+  return declaration;
 }
 
-/** The stand-in's headers that the real source does not declare. */
-export function missingHeaders(standInSource, realSource) {
-  const real = normalize(tokenize(realSource));
-  return declarationHeaders(standInSource)
-    .filter((header) => !headerStandsIn(header, real))
-    .map((header) => header.join(' '));
+function readType(reader) {
+  if (reader.peek() !== ':') return null;
+  reader.next();
+  const tokens = [];
+  let depth = 0;
+  while (!reader.done()) {
+    const token = reader.peek();
+    if (depth === 0 && ['{', '=', NEWLINE, '}', 'by', 'where'].includes(token)) break;
+    if ('(<'.includes(token)) depth += 1;
+    if (')>'.includes(token)) depth -= 1;
+    tokens.push(reader.next());
+  }
+  return text(tokens);
+}
+
+function skipBody(reader) {
+  for (;;) {
+    const token = reader.peek();
+    if (token === '{') {
+      reader.group('{', '}');
+      return;
+    }
+    if (token === 'where') {
+      while (!reader.done() && reader.peek() !== '{' && reader.peek() !== '=' && reader.peek() !== NEWLINE)
+        reader.next();
+    } else if (token === '=' || token === 'by') {
+      reader.next();
+      reader.skipExpression();
+    } else if (token === 'get' || token === 'set' || token === 'private' || token === 'internal') {
+      // Accessors: `get() = …`, `private set`
+      while (reader.peek() !== '(' && reader.peek() !== NEWLINE && !reader.done()) reader.next();
+      if (reader.peek() === '(') reader.group('(', ')');
+      if (reader.peek() === ':') readType(reader);
+      continue;
+    } else {
+      // The next line may hold this property's getter.
+      let offset = 0;
+      while (reader.peek(offset) === NEWLINE) offset += 1;
+      if (reader.peek(offset) === 'get' || reader.peek(offset) === 'set') {
+        reader.skipNewlines();
+        continue;
+      }
+      return;
+    }
+  }
+}
+
+const parameterTypes = (declaration) =>
+  (declaration.parameters ?? []).map((parameter) => parameter.type).join(', ');
+const hook = (declaration) => declaration.visibility === 'internal' || declaration.visibility === 'private';
+
+function describe(declaration) {
+  const parameters = declaration.parameters ? `(${parameterTypes(declaration)})` : '';
+  const visibility = declaration.visibility === 'public' ? '' : `${declaration.visibility} `;
+  return `${visibility}${[...declaration.modifiers, declaration.kind].join(' ')} ${declaration.name}${parameters}`;
+}
+
+/** What differs between two declarations of the same name and parameter types. */
+function differences(standIn, real) {
+  const found = [];
+  const same = (what, a, b) => {
+    if (JSON.stringify(a) !== JSON.stringify(b))
+      found.push(`${what} ${JSON.stringify(a)} where expo-modules-core has ${JSON.stringify(b)}`);
+  };
+  same('visibility', standIn.visibility, real.visibility);
+  same('modifiers', standIn.modifiers, real.modifiers);
+  same('annotations', [...standIn.annotations].sort(), [...real.annotations].sort());
+  if (standIn.kind !== 'constructor' && standIn.kind !== 'entry')
+    same('type parameters', standIn.typeParameters ?? '', real.typeParameters ?? '');
+  if (standIn.parameters) {
+    same(
+      'parameters',
+      standIn.parameters.map((p) => [
+        ...p.modifiers.filter((m) => m !== 'vararg'),
+        p.name,
+        p.type,
+        p.hasDefault,
+      ]),
+      real.parameters.map((p) => [
+        ...p.modifiers.filter((m) => m !== 'vararg'),
+        p.name,
+        p.type,
+        p.hasDefault,
+      ]),
+    );
+  }
+  if (standIn.returnType && real.returnType) same('type', standIn.returnType, real.returnType);
+  else if (standIn.returnType !== real.returnType && standIn.kind === 'fun')
+    same('type', standIn.returnType, real.returnType);
+  if (standIn.supertypes) {
+    const extra = standIn.supertypes.filter((name) => !real.supertypes.includes(name));
+    if (extra.length > 0) found.push(`supertypes ${extra.join(', ')} that expo-modules-core does not have`);
+  }
+  return found;
+}
+
+function compareMembers(standIns, reals, path, problems) {
+  for (const standIn of standIns) {
+    const where = `${path}${describe(standIn)}`;
+    const candidates = reals.filter((real) => real.kind === standIn.kind && real.name === standIn.name);
+    const real =
+      candidates.find((candidate) => parameterTypes(candidate) === parameterTypes(standIn)) ??
+      (standIn.parameters ? undefined : candidates[0]);
+    if (!real) {
+      if (!hook(standIn)) problems.push(`${where}: not declared by expo-modules-core`);
+      continue;
+    }
+    for (const difference of differences(standIn, real)) problems.push(`${where}: ${difference}`);
+    if (standIn.constructors) {
+      for (const constructor of standIn.constructors) {
+        const match = real.constructors.find(
+          (candidate) => parameterTypes(candidate) === parameterTypes(constructor),
+        );
+        const shown = `${where}: ${constructor.implicit ? 'implicit ' : ''}constructor(${parameterTypes(constructor)})`;
+        if (!match) {
+          if (!hook(constructor))
+            problems.push(`${shown}: expo-modules-core's class has no such constructor`);
+          continue;
+        }
+        for (const difference of differences(constructor, match)) problems.push(`${shown}: ${difference}`);
+      }
+      compareMembers(standIn.members, real.members, `${path}${standIn.name}.`, problems);
+    }
+  }
+}
+
+/** Every way the stand-in declares something differently from the real source (empty when it stands in). */
+export function mismatches(standInSource, realSource) {
+  const problems = [];
+  compareMembers(declarations(standInSource), declarations(realSource), '', problems);
+  return problems;
 }

@@ -1,16 +1,24 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { missingHeaders } from './kotlin_signatures.mjs';
+import { mismatches } from './kotlin_signatures.mjs';
 
 const REAL = `
+@file:Suppress("FunctionName")
 package expo.modules.kotlin.modules
 
 /** Called when the module goes away. */
-open class Builder(
+abstract class Builder(
   @PublishedApi internal val module: Module? = null,
   converters: Provider? = module?.converters()?.mergeWithDefault(),
-) : Base(converters) {
+) : Base(converters), Marker {
+  @PublishedApi
+  internal var name: String? = null
+
+  init {
+    setUp()
+  }
+
   inline fun OnDestroy(crossinline body: () -> Unit) {
     listeners[DESTROY] = Listener(DESTROY) { body() }
   }
@@ -25,50 +33,105 @@ open class Builder(
 
   val reactContext: Context?
     get() = runtime.reactContext
+
+  abstract fun definition(): Data
+}
+
+class Plain(val code: String) {
+  constructor(cause: Throwable) : this(cause.toString())
+}
+
+enum class EventName {
+  MODULE_CREATE,
+  MODULE_DESTROY;
+
+  fun label() = name
 }
 `;
 
+const SAME = `abstract class Builder(
+  @PublishedApi internal val module: Module? = null,
+  converters: Provider? = null
+) : Base(converters) {
+  @PublishedApi
+  internal var name: String? = null
+
+  inline fun OnDestroy(crossinline body: () -> Unit) {
+  }
+
+  val reactContext: Context?
+    get() = null
+
+  abstract fun definition(): Data
+}`;
+
+test.each ??= undefined;
+
 const cases = [
+  ['the same declarations, bodies, defaults and supertypes left out aside', SAME, []],
   [
-    'the same declarations, defaults and bodies aside',
-    'open class Builder(\n  @PublishedApi internal val module: Module? = null,\n  converters: Provider? = null\n) : Base(converters) {\n  inline fun OnDestroy(crossinline body: () -> Unit) {\n  }\n}',
+    'an internal test hook the real class lacks',
+    'class Plain internal constructor(val code: String, hook: Int)',
     [],
   ],
-  ['a class header that stops before its constructor', 'open class Builder {\n}', []],
-  ['a getter property', 'class Builder {\n  val reactContext: Context?\n    get() = null\n}', []],
+  ['the enum entries it needs', 'enum class EventName {\n  MODULE_DESTROY,\n}', []],
+  [
+    'abstract dropped from the class',
+    SAME.replace('abstract class', 'open class'),
+    [/modifiers \["open"\] where .* \["abstract"\]/],
+  ],
+  [
+    'abstract dropped from a member',
+    SAME.replace('abstract fun', 'fun'),
+    [/definition.*modifiers \[\] where/],
+  ],
+  [
+    'an internal member made public',
+    SAME.replace('internal var name', 'var name'),
+    [/visibility "public" where .* "internal"/],
+  ],
+  [
+    'a constructor the real class lacks',
+    'class Plain(val code: String) {\n  constructor() : this("")\n}',
+    [/no such constructor/],
+  ],
+  [
+    'an implicit constructor the real class lacks',
+    'abstract class Builder',
+    [/implicit constructor\(\): .*no such constructor/],
+  ],
+  [
+    'inline dropped',
+    SAME.replace('inline fun OnDestroy', 'fun OnDestroy'),
+    [/modifiers \[\] where .* \["inline"\]/],
+  ],
   [
     'a JVM name that differs',
-    'class Builder {\n  @JvmName("AsyncFunctionWithPromises")\n  inline fun <reified R, reified P0> AsyncFunction(\n    name: String,\n    crossinline body: (p0: P0, p1: Promise) -> R\n  ): AsyncFunctionComponent {\n  }\n}',
-    [
-      '@ JvmName ( "AsyncFunctionWithPromises" ) inline fun < reified R , reified P0 > AsyncFunction ( name : String , crossinline body : ( p0 : P0 , p1 : Promise ) -> R ) : AsyncFunctionComponent',
-    ],
+    'abstract class Builder(module: Module?) {\n  @JvmName("Other")\n  inline fun <reified R, reified P0> AsyncFunction(\n    name: String,\n    crossinline body: (p0: P0, p1: Promise) -> R\n  ): AsyncFunctionComponent {\n  }\n}',
+    [/no such constructor/, /annotations/],
   ],
   [
-    'a parameter that lost its default',
-    'class Builder(\n  @PublishedApi internal val module: Module?,\n  converters: Provider? = null\n) : Base(converters)',
-    [
-      'class Builder ( @ PublishedApi internal val module : Module ? , converters : Provider ? = _ ) : Base ( converters )',
-    ],
+    'a parameter type that differs',
+    'class Plain(val code: Int)',
+    [/no such constructor/, /val code: type "Int" where .* "String"/],
   ],
   [
-    'a lambda type that changed',
-    'class Builder {\n  inline fun OnDestroy(crossinline body: (Int) -> Unit) {\n  }\n}',
-    ['inline fun OnDestroy ( crossinline body : ( Int ) -> Unit )'],
+    'a supertype the real class lacks',
+    'class Plain(val code: String) : Exception()',
+    [/supertypes Exception/],
   ],
+  ['a val made var', 'class Plain(var code: String)', [/no such constructor|not declared/]],
   [
-    'a property that became nullable upstream',
-    'class Builder {\n  val reactContext: Context\n    get() = TODO()\n}',
-    ['val reactContext : Context'],
-  ],
-  [
-    'a declaration that does not exist',
-    'class Builder {\n  fun OnCreate(body: () -> Unit) {\n  }\n}',
-    ['fun OnCreate ( body : ( ) -> Unit )'],
+    'a member the real class lacks',
+    'class Plain(val code: String) {\n  fun extra() {}\n}',
+    [/extra.*not declared/],
   ],
 ];
 
-for (const [name, standIn, missing] of cases) {
+for (const [name, standIn, expected] of cases) {
   test(`stand-in check: ${name}`, () => {
-    assert.deepEqual(missingHeaders(standIn, REAL), missing);
+    const found = mismatches(standIn, REAL);
+    assert.equal(found.length, expected.length, found.join('\n'));
+    expected.forEach((pattern, index) => assert.match(found[index], pattern));
   });
 }

@@ -1,34 +1,28 @@
-import { StatusBar } from 'expo-status-bar';
 import { useState, type ReactElement } from 'react';
-import { StyleSheet, useColorScheme, View } from 'react-native';
+import { useColorScheme } from 'react-native';
 
 import { Observer } from '@/core/state';
 import { drawsDark } from '@/data/controller/theme_mode';
 import { splashColors } from '@/presentation/screens/splash_screen_look';
 
+import { BootFrame } from './boot_frame';
 import { openStartRoute } from './open_start_route';
+import { removePageSplash } from './page_splash';
 
 /**
  * What the root shows until the rest of the app has loaded: the start route's page on the theme's
- * background. Its state opens the start route as the root would (see `openStartRoute`).
+ * background. Its state opens the start route as the root would (see `openStartRoute`); the splash's view
+ * takes the page's own splash away once it is in the page.
  */
 export function BootRoot(): ReactElement {
-  const [start] = useState(() => openStartRoute());
+  const [start] = useState(() => openStartRoute(removePageSplash));
   const systemScheme = useColorScheme();
   return (
     <Observer>
       {() => {
         const dark = drawsDark(start.themeController.currentTheme, systemScheme);
-        return (
-          <View style={[styles.fill, { backgroundColor: splashColors(dark).background }]}>
-            {/* The app's choice too: light icons, for its dark app bar. */}
-            <StatusBar style="light" />
-            {start.page}
-          </View>
-        );
+        return <BootFrame background={splashColors(dark).background}>{start.page}</BootFrame>;
       }}
     </Observer>
   );
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

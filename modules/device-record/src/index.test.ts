@@ -17,7 +17,7 @@ describe('getDeviceRecord', () => {
     expect(() => {
       request = getDeviceRecord();
     }).not.toThrow();
-    await expect(request).rejects.toThrow("Cannot find native module 'DeviceRecord'");
+    await expect(request).rejects.toThrow('The native module DeviceRecord is not in this build');
   });
 
   it('calls getDeviceRecord of the module named DeviceRecord', async () => {

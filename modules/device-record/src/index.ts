@@ -1,4 +1,4 @@
-import { requireNativeModule } from 'expo';
+import { lazyNativeModule } from '../../lookup_native_module';
 
 /**
  * The device's build and memory properties, in the order the device screen shows them. The Kotlin
@@ -35,10 +35,10 @@ type DeviceRecordNativeModule = {
   getDeviceRecord(): Promise<DeviceRecord>;
 };
 
-/**
- * Asks the native module for the device record. The module is looked up per call, so a build
- * without it (Expo Go, no prebuild) rejects this request instead of failing at import.
- */
+// Looked up on first use: in a build without the module the request rejects, naming it.
+const nativeModule = lazyNativeModule<DeviceRecordNativeModule>('DeviceRecord');
+
+/** Asks the native module for a fresh device record. */
 export async function getDeviceRecord(): Promise<DeviceRecord> {
-  return requireNativeModule<DeviceRecordNativeModule>('DeviceRecord').getDeviceRecord();
+  return nativeModule().getDeviceRecord();
 }

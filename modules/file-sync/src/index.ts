@@ -1,4 +1,4 @@
-import { requireNativeModule } from 'expo';
+import { lazyNativeModule } from '../../lookup_native_module';
 
 /** What stands at a path, seen without following a link. */
 export type EntryKind = 'missing' | 'file' | 'directory' | 'link' | 'fifo' | 'device' | 'socket' | 'other';
@@ -54,4 +54,25 @@ export interface FileSyncModule {
   syncDirectory(path: string): Promise<void>;
 }
 
-export default requireNativeModule<FileSyncModule>('FileSync');
+// Looked up on first use: a build without the module starts, each call then rejects with one line
+// naming it, and the store goes on from memory as it does whenever its file cannot be opened.
+const nativeModule = lazyNativeModule<FileSyncModule>('FileSync');
+
+const fileSync: FileSyncModule = {
+  entryKind: async (path) => nativeModule().entryKind(path),
+  removeEntry: async (path) => nativeModule().removeEntry(path),
+  open: async (path) => nativeModule().open(path),
+  size: async (handle) => nativeModule().size(handle),
+  readAll: async (handle, maxBytes) => nativeModule().readAll(handle, maxBytes),
+  writeAt: async (handle, bytes, offset) => nativeModule().writeAt(handle, bytes, offset),
+  truncate: async (handle, length) => nativeModule().truncate(handle, length),
+  sync: async (handle) => nativeModule().sync(handle),
+  tryLock: async (handle) => nativeModule().tryLock(handle),
+  unlock: async (handle) => nativeModule().unlock(handle),
+  close: async (handle) => nativeModule().close(handle),
+  readOrCreate: async (path, maxBytes) => nativeModule().readOrCreate(path, maxBytes),
+  replaceWhole: async (path, bytes) => nativeModule().replaceWhole(path, bytes),
+  syncDirectory: async (path) => nativeModule().syncDirectory(path),
+};
+
+export default fileSync;

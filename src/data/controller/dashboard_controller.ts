@@ -8,6 +8,11 @@ const CATEGORY_TABLE = [
   { name: 'Gas', path: '/resources/images/icons/gas/gasflamme.png' },
 ] as const;
 
+/** The addresses of the categories' icons, in display order (fetched ahead while the splash shows). */
+export function categoryIconUrls(): string[] {
+  return CATEGORY_TABLE.map(({ path }) => categoryIconUrl(path));
+}
+
 /** The dashboard's categories. */
 export class DashboardController extends Controller {
   static readonly key = 'DashboardController';

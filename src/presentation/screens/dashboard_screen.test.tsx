@@ -4,7 +4,7 @@ import { Profiler } from 'react';
 import { registry } from '@/core/state';
 import { DashboardController } from '@/data/controller/dashboard_controller';
 import { ThemeController } from '@/data/controller/theme_controller';
-import { NetworkImage } from '@/presentation/components/network_image';
+import { NetworkImage } from '@/presentation/components/network_image/network_image';
 import { CategoryTile } from '@/presentation/shared/catalog/category_tile';
 import { renderWithProviders } from '@/test_utils';
 
@@ -19,7 +19,7 @@ jest.mock('@/core/storage/key_value_store', () => ({
   KeyValueStore: { defaultContainer: () => ({ read: () => undefined, write: async () => {} }) },
 }));
 jest.mock('@/core/route', () => ({ RouteHelper: { toNamedRoute: jest.fn(), toRoute: jest.fn() } }));
-jest.mock('@/presentation/components/network_image', () => ({ NetworkImage: () => null }));
+jest.mock('@/presentation/components/network_image/network_image', () => ({ NetworkImage: () => null }));
 
 const TITLE = 'Wählen Sie eine Kategorie aus';
 const CATEGORY_NAMES = /^(Sanitär|Heizung|Gas)$/;

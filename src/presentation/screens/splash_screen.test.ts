@@ -27,6 +27,9 @@ describe('what paints before the app can read the theme', () => {
       dark: { backgroundColor: dark.background },
     });
     expect(plugin('./plugins/night_window_background')).toEqual({ backgroundColor: dark.background });
+    // Without it Android ignores "automatic" and the app always reads the phone as light.
+    expect(expo.userInterfaceStyle).toBe('automatic');
+    expect(expo.plugins).toContain('expo-system-ui');
   });
 });
 

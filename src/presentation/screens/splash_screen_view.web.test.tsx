@@ -1,38 +1,52 @@
 /** @jest-environment jsdom */
-import { act, type ReactNode } from 'react';
-
-import { buildNode } from '@/presentation/components/dom_node.web';
+import { act, type ReactElement, type ReactNode } from 'react';
 
 import { SPLASH_TEXT, splashColors } from './splash_screen_look';
-import { SplashView, splashTree } from './splash_screen_view.web';
+import { SplashView } from './splash_screen_view.web';
 
-// React's DOM renderer, which ships without types here.
+// React's DOM renderers, which ship without types here.
 interface DomRoot {
   render(node: ReactNode): void;
   unmount(): void;
 }
-// eslint-disable-next-line @typescript-eslint/no-require-imports
+/* eslint-disable @typescript-eslint/no-require-imports */
 const { createRoot } = require('react-dom/client') as { createRoot(container: Element): DomRoot };
+const { renderToStaticMarkup } = require('react-dom/server.node') as {
+  renderToStaticMarkup(element: ReactElement): string;
+};
+/* eslint-enable @typescript-eslint/no-require-imports */
 
-// The hand-built first frame and the app's own splash must be the same elements, or the hand-over shows.
+/** `html` with each style attribute as the DOM writes it back, so two renderers' spacing does not differ. */
+function normalized(html: string): string {
+  const holder = document.createElement('div');
+  holder.innerHTML = html;
+  for (const element of holder.querySelectorAll<HTMLElement | SVGElement>('[style]'))
+    element.setAttribute('style', element.style.cssText);
+  return holder.innerHTML;
+}
+
+// The build writes the server's markup into the page and React draws its own over it: the two must be the
+// same elements, or the hand-over shows.
 test.each([
   ['light', false],
   ['dark', true],
-])('the hand-built %s splash is the markup React renders', async (_theme, dark) => {
+])('the %s splash the build renders is the markup React puts in the page', async (_theme, dark) => {
   (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
   const colors = splashColors(dark);
   const shown = jest.fn();
   const container = document.createElement('div');
+  document.body.appendChild(container);
   const root = createRoot(container);
   await act(async () => root.render(<SplashView colors={colors} onShown={shown} />));
-  const built = buildNode(splashTree(colors)).outerHTML;
+  const built = renderToStaticMarkup(<SplashView colors={colors} />);
   expect(built).toContain(SPLASH_TEXT);
-  expect(built).toContain(`stroke="${colors.progress}"`);
-  expect(built).toContain(`stroke="${colors.track}"`);
+  expect(built).toContain(`stroke:${colors.progress}`);
+  expect(built).toContain(`stroke:${colors.track}`);
   expect(built).toContain('stroke-width="12"');
-  expect(built).toContain('width: 80px');
-  expect(built).toBe(container.innerHTML);
-  // The view tells the start-up path it can take the hand-built frame away.
+  expect(built).toContain('width:80px');
+  expect(normalized(container.innerHTML)).toBe(normalized(built));
+  // The view tells the start-up path it can take the page's splash away.
   expect(shown).toHaveBeenCalledTimes(1);
   await act(async () => root.unmount());
+  container.remove();
 });

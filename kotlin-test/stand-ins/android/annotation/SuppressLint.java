@@ -1,6 +1,6 @@
 package android.annotation;
 
-/** Compile-time stand-in. */
+/** Test stand-in. */
 public @interface SuppressLint {
   String[] value();
 }

@@ -1,4 +1,4 @@
 package android.content;
 
-/** Compile-time stand-in. */
+/** Test stand-in. */
 public abstract class ContentResolver {}

@@ -1,6 +1,6 @@
 package android.content;
 
-/** Compile-time stand-in: what device-record asks of the context. */
+/** Test stand-in: what device-record asks of the context. */
 public abstract class Context {
   public static final String ACTIVITY_SERVICE = "activity";
 

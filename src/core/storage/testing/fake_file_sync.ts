@@ -1,10 +1,12 @@
 /**
  * A recording fake of our file-sync module (and of the one expo-file-system call the Android adapter
- * still makes, `Paths.document`) over a memory disk, with the semantics of its Android code: a file is
- * opened once and every later call goes through its descriptor, so a path replaced after opening is
- * another file; a lock belongs to a handle, and the kernel drops it as soon as any other descriptor
- * of the same file is closed; nothing is durable before a sync, no entry before a directory sync.
- * Bad input is rejected with the module's error codes.
+ * still makes, `Paths.document`) over a memory disk. It follows the Kotlin module where the two are
+ * held to one table of cases (modules/file-sync/operations.txt, run here and by the Kotlin tests on
+ * real files): a file is opened once and every later call goes through its descriptor, so a path
+ * replaced after opening is another file; a lock belongs to a handle, and the module parks any other
+ * descriptor of a locked file instead of closing it, so the lock holds until its handle lets it go;
+ * a read-only handle takes no lock; nothing is durable before a sync, no entry before a directory
+ * sync. Bad input is rejected with the module's error codes.
  */
 import type { EntryKind, FileSyncModule, OpenedFile } from '../../../../modules/file-sync';
 import { crashable } from './crashable';
@@ -68,6 +70,12 @@ export function lockElsewhere(path: string, held: boolean): void {
   else lockedElsewhere.delete(inode);
 }
 
+/** Whether another process would be told the file at `path` is locked by this one. */
+export function lockedHere(path: string): boolean {
+  const inode = currentDisk().inodeAt(checkPath(path));
+  return inode !== null && kernelLocks.has(inode);
+}
+
 /** Whether `handle` holds its file's lock for real: given by the module and still held by the kernel. */
 export function holdsLock(handle: number): boolean {
   const inode = descriptors.get(handle)?.inode;
@@ -103,12 +111,18 @@ function checkPath(path: string): string {
 }
 
 function checkNumber(value: number, what: string): void {
-  if (!Number.isInteger(value) || value < 0)
+  if (!Number.isSafeInteger(value) || value < 0)
     throw coded('ERR_BAD_NUMBER', `${what} must be a whole number >= 0: ${value}`);
 }
 
+function checkHandle(handle: number): void {
+  if (!Number.isSafeInteger(handle) || handle < 1)
+    throw coded('ERR_UNKNOWN_HANDLE', `${handle} is not a file handle`);
+}
+
 function descriptorOf(handle: number): Descriptor {
-  const found = Number.isInteger(handle) ? descriptors.get(handle) : undefined;
+  checkHandle(handle);
+  const found = descriptors.get(handle);
   if (!found) throw coded('ERR_UNKNOWN_HANDLE', `No open file has the handle ${handle}`);
   return found;
 }
@@ -119,9 +133,12 @@ function writable(handle: number): Descriptor {
   return found;
 }
 
-/** Closing any descriptor of a file drops the process's lock on it, whichever handle took it. */
+/**
+ * Closing a descriptor of a file would drop the process's lock on it, so the module parks the
+ * descriptor while one of its handles holds that lock; the lock goes only with its holder.
+ */
 function closed(inode: number): void {
-  kernelLocks.delete(inode);
+  if (!lockedBy.has(inode)) kernelLocks.delete(inode);
 }
 
 function failing(call: string, path: string): string | null {
@@ -225,7 +242,7 @@ export const fileSync: FileSyncModule = {
     }),
   tryLock: (handle) =>
     call(`tryLock ${nameOf(descriptors.get(handle)?.path ?? '?')}`, () => {
-      const { path, inode } = descriptorOf(handle);
+      const { path, inode } = writable(handle);
       currentDisk().perform({ kind: 'lock', path, inode });
       const holder = lockedBy.get(inode);
       if (lockedElsewhere.has(inode) || (holder !== undefined && holder !== handle)) return false;
@@ -243,7 +260,8 @@ export const fileSync: FileSyncModule = {
     }),
   close: (handle) =>
     call(`close ${nameOf(descriptors.get(handle)?.path ?? '?')}`, () => {
-      const found = Number.isInteger(handle) ? descriptors.get(handle) : undefined;
+      checkHandle(handle);
+      const found = descriptors.get(handle);
       if (!found) return;
       descriptors.delete(handle);
       if (lockedBy.get(found.inode) === handle) lockedBy.delete(found.inode);
@@ -291,6 +309,9 @@ export const fileSync: FileSyncModule = {
   syncDirectory: (given) =>
     call(`syncDirectory ${given}`, () => {
       const path = checkPath(given);
+      const odd = oddEntries.get(path);
+      if (currentDisk().exists(path) || (odd && odd !== 'directory'))
+        throw coded('ERR_IO', `${path} is a ${odd ?? 'file'}, not a directory`);
       currentDisk().perform({ kind: 'syncDirectory', path });
     }),
 };

@@ -9,7 +9,7 @@ import { darkThemeData, lightThemeData, type AppTheme } from '@/constants/app_th
 import { registry } from '@/core/state';
 import { ThemeController } from '@/data/controller/theme_controller';
 import { ProductModel } from '@/data/model/catalog/product_model';
-import { NetworkImage } from '@/presentation/components/network_image';
+import { NetworkImage } from '@/presentation/components/network_image/network_image';
 import { cssToArgb } from '@/test_colors';
 import { METRICS, renderWithProviders, SYSTEM_BAR_INSETS } from '@/test_utils';
 
@@ -20,7 +20,7 @@ jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
   default: jest.fn(),
 }));
 // Pictures come over the network; here only what the screen asks for matters.
-jest.mock('@/presentation/components/network_image', () => {
+jest.mock('@/presentation/components/network_image/network_image', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   return { NetworkImage: jest.fn(() => <View testID="network-image" />) };
 });

@@ -9,7 +9,7 @@ import { WHITE_CSS } from '@/constants/theme_look';
 import { registry } from '@/core/state';
 import { ThemeController } from '@/data/controller/theme_controller';
 import type { ProductModel } from '@/data/model/catalog/product_model';
-import { NetworkImage } from '@/presentation/components/network_image';
+import { NetworkImage } from '@/presentation/components/network_image/network_image';
 import { panelHeights } from '@/presentation/components/slide_panel/panel_physics';
 import { SlidePanel, type PanelScroll } from '@/presentation/components/slide_panel/slide_panel';
 import { ThemeToggleAction, TolvaneAppBar } from '@/presentation/components/tolvane_app_bar';

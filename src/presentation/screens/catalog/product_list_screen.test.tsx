@@ -4,7 +4,7 @@ import type { ReactElement } from 'react';
 import { RouteHelper } from '@/core/route';
 import { registry } from '@/core/state';
 import { ThemeController } from '@/data/controller/theme_controller';
-import { NetworkImage } from '@/presentation/components/network_image';
+import { NetworkImage } from '@/presentation/components/network_image/network_image';
 import { ProductTile } from '@/presentation/shared/catalog/product_tile';
 import { renderWithProviders } from '@/test_utils';
 
@@ -21,7 +21,7 @@ jest.mock('@/core/storage/key_value_store', () => ({
 }));
 jest.mock('@/core/log', () => ({ log: jest.fn() }));
 jest.mock('@/core/route', () => ({ RouteHelper: { toNamedRoute: jest.fn(), toRoute: jest.fn() } }));
-jest.mock('@/presentation/components/network_image', () => ({ NetworkImage: () => null }));
+jest.mock('@/presentation/components/network_image/network_image', () => ({ NetworkImage: () => null }));
 
 const UPLOADS = 'https://shop.example/wp-content/uploads/2023/02';
 

@@ -4,7 +4,7 @@ import { TouchableRipple } from 'react-native-paper';
 
 import { RouteHelper } from '@/core/route';
 import type { CategoryModel } from '@/data/model/catalog/category_model';
-import { NetworkImage } from '@/presentation/components/network_image';
+import { NetworkImage } from '@/presentation/components/network_image/network_image';
 import { ThemedText } from '@/presentation/theme/themed';
 
 import { CARD_RADIUS, cardDecoration } from './card_decoration';

@@ -5,7 +5,7 @@ import { GestureDetector } from 'react-native-gesture-handler';
 import { log } from '@/core/log';
 import { RouteHelper } from '@/core/route';
 import { mapText, type ProductModel } from '@/data/model/catalog/product_model';
-import { NetworkImage } from '@/presentation/components/network_image';
+import { NetworkImage } from '@/presentation/components/network_image/network_image';
 import { ThemedText as Text } from '@/presentation/theme/themed';
 
 import { cardDecoration } from './card_decoration';

@@ -1,4 +1,4 @@
 package expo.modules.kotlin
 
-// Compile-time stand-in; checked against expo-modules-core's source.
+// Test stand-in; checked against expo-modules-core's source.
 interface Promise

@@ -1,6 +1,6 @@
 package expo.modules.kotlin.exception
 
-// Compile-time stand-in; every declaration is checked against expo-modules-core's source.
+// Test stand-in; every declaration is checked against expo-modules-core's source.
 class Exceptions {
   class ReactContextLost : CodedException(message = "The react context has been lost")
 }

@@ -1,10 +1,13 @@
 package expo.modules.kotlin.modules
 
+import expo.modules.kotlin.events.BasicEventListener
+import expo.modules.kotlin.events.EventListener
+import expo.modules.kotlin.events.EventName
 import expo.modules.kotlin.objects.ObjectDefinitionBuilder
 import expo.modules.kotlin.types.TypeConverterProvider
 import expo.modules.kotlin.views.ModuleDefinitionBuilderWithCompose
 
-// Compile-time stand-in; every declaration is checked against expo-modules-core's source.
+// Test stand-in; every declaration is checked against expo-modules-core's source.
 class ModuleDefinitionBuilder(
   module: Module? = null
 ) : ModuleDefinitionBuilderWithCompose(module)
@@ -16,13 +19,21 @@ open class InternalModuleDefinitionBuilder(
 ) : ObjectDefinitionBuilder(
   converters
 ) {
+  @PublishedApi
+  internal var name: String? = null
+
+  @PublishedApi
+  internal val eventListeners = mutableMapOf<EventName, EventListener>()
+
   fun buildModule(): ModuleDefinitionData {
-    throw UnsupportedOperationException()
+    return ModuleDefinitionData(requireNotNull(name), asyncFunctions.toMap(), eventListeners.toMap())
   }
 
   fun Name(name: String) {
+    this.name = name
   }
 
   inline fun OnDestroy(crossinline body: () -> Unit) {
+    eventListeners[EventName.MODULE_DESTROY] = BasicEventListener(EventName.MODULE_DESTROY) { body() }
   }
 }

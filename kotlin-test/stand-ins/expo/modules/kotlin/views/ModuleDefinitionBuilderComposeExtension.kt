@@ -3,7 +3,7 @@ package expo.modules.kotlin.views
 import expo.modules.kotlin.modules.InternalModuleDefinitionBuilder
 import expo.modules.kotlin.modules.Module
 
-// Compile-time stand-in; checked against expo-modules-core's source.
+// Test stand-in; checked against expo-modules-core's source.
 open class ModuleDefinitionBuilderWithCompose(
   module: Module? = null
 ) : InternalModuleDefinitionBuilder(module)

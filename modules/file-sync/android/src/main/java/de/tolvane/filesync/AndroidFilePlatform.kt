@@ -87,8 +87,21 @@ private class AndroidOpenFile(private val descriptor: FileDescriptor) : OpenFile
     lock = null
   }
 
+  // The lock goes back to the runtime's lock table and the channel is closed before the descriptor:
+  // a lock left in that table refuses a later channel of this process (after a JavaScript reload,
+  // say) until garbage collection. Whether closing the stream also closes the descriptor differs
+  // between runtimes, so the descriptor is closed only when it is still valid.
   override fun close() {
-    if (descriptor.valid()) errno { Os.close(descriptor) }
+    try {
+      errno { lock?.release() }
+    } finally {
+      lock = null
+      try {
+        errno { stream.close() }
+      } finally {
+        if (descriptor.valid()) errno { Os.close(descriptor) }
+      }
+    }
   }
 }
 

@@ -6,11 +6,8 @@ import java.io.ByteArrayOutputStream
 class FileSyncException(val code: String, message: String, cause: Throwable? = null) :
   Exception(message, cause)
 
-/** What `open` resolves with. */
-class OpenedFile(val handle: Long, val replaced: EntryKind?, val readOnly: String?) {
-  fun toMap(): Map<String, Any?> =
-    mapOf("handle" to handle.toDouble(), "replaced" to replaced?.jsName, "readOnly" to readOnly)
-}
+/** What `open` gives: the handle, what stood at the path before (if not a file), why it is read-only. */
+data class OpenedFile(val handle: Long, val replaced: EntryKind?, val readOnly: String?)
 
 /**
  * The preference store's file calls, on descriptors opened once and kept by handle. Paths are only
@@ -30,8 +27,12 @@ class FileSyncCore(private val platform: FilePlatform) {
   // file, so a descriptor of a file that a handle holds locked is closed only once the lock is gone.
   private val parked = HashMap<FileIdentity, MutableList<OpenFile>>()
 
-  fun entryKind(path: String): String = call("entryKind", path) {
-    platform.lstat(absolute(path))?.kind?.jsName ?: "missing"
+  // Descriptors whose fstat failed: they may be of a locked file, so they wait for every lock to go.
+  private val parkedUnknown = mutableListOf<OpenFile>()
+
+  /** What stands at the path (lstat); null when nothing does. */
+  fun entryKind(path: String): EntryKind? = call("entryKind", path) {
+    platform.lstat(absolute(path))?.kind
   }
 
   fun removeEntry(path: String): Unit = call("removeEntry", path) {
@@ -71,28 +72,28 @@ class FileSyncCore(private val platform: FilePlatform) {
     throw keptChanging(checked)
   }
 
-  fun size(handle: Double): Double = call("size") { handleOf(handle).file.stat().size.toDouble() }
+  fun size(handle: Long): Long = call("size") { handleOf(handle).file.stat().size }
 
-  fun readAll(handle: Double, maxBytes: Double): ByteArray = call("readAll") {
-    val max = wholeNumber(maxBytes, "maxBytes")
+  fun readAll(handle: Long, maxBytes: Long): ByteArray = call("readAll") {
+    val max = atLeastZero(maxBytes, "maxBytes")
     val open = handleOf(handle)
     readBounded(open.file, open.path, max)
   }
 
-  fun writeAt(handle: Double, bytes: ByteArray, offset: Double): Unit = call("writeAt") {
-    val position = wholeNumber(offset, "offset")
+  fun writeAt(handle: Long, bytes: ByteArray, offset: Long): Unit = call("writeAt") {
+    val position = atLeastZero(offset, "offset")
     val open = writable(handleOf(handle))
     writeFully(open.file, open.path, bytes, position)
   }
 
-  fun truncate(handle: Double, length: Double): Unit = call("truncate") {
-    val size = wholeNumber(length, "length")
+  fun truncate(handle: Long, length: Long): Unit = call("truncate") {
+    val size = atLeastZero(length, "length")
     writable(handleOf(handle)).file.truncate(size)
   }
 
-  fun sync(handle: Double): Unit = call("sync") { handleOf(handle).file.sync() }
+  fun sync(handle: Long): Unit = call("sync") { handleOf(handle).file.sync() }
 
-  fun tryLock(handle: Double): Boolean = call("tryLock") {
+  fun tryLock(handle: Long): Boolean = call("tryLock") {
     val open = writable(handleOf(handle))
     when {
       open.locked -> true
@@ -102,11 +103,10 @@ class FileSyncCore(private val platform: FilePlatform) {
     }
   }
 
-  fun unlock(handle: Double): Unit = call("unlock") { release(handleOf(handle)) }
+  fun unlock(handle: Long): Unit = call("unlock") { release(handleOf(handle)) }
 
-  fun close(handle: Double): Unit = call("close") {
-    val id = handleNumber(handle)
-    val open = handles.remove(id) ?: return@call
+  fun close(handle: Long): Unit = call("close") {
+    val open = handles.remove(handle) ?: return@call
     try {
       release(open)
     } finally {
@@ -114,9 +114,9 @@ class FileSyncCore(private val platform: FilePlatform) {
     }
   }
 
-  fun readOrCreate(path: String, maxBytes: Double): ByteArray = call("readOrCreate", path) {
+  fun readOrCreate(path: String, maxBytes: Long): ByteArray = call("readOrCreate", path) {
     val checked = absolute(path)
-    val max = wholeNumber(maxBytes, "maxBytes")
+    val max = atLeastZero(maxBytes, "maxBytes")
     val before = platform.lstat(checked)
     if (before == null) {
       platform.makeDirectories(parentOf(checked))
@@ -164,8 +164,9 @@ class FileSyncCore(private val platform: FilePlatform) {
         runCatching { open.file.close() }
       }
       handles.clear()
-      parked.values.flatten().forEach { runCatching { it.close() } }
+      (parked.values.flatten() + parkedUnknown).forEach { runCatching { it.close() } }
       parked.clear()
+      parkedUnknown.clear()
     }
   }
 
@@ -184,6 +185,10 @@ class FileSyncCore(private val platform: FilePlatform) {
     open.file.unlock()
     open.locked = false
     parked.remove(open.identity)?.forEach { it.close() }
+    if (handles.values.none { it.locked }) {
+      parkedUnknown.forEach { it.close() }
+      parkedUnknown.clear()
+    }
   }
 
   private fun closeDescriptor(file: OpenFile, identity: FileIdentity) {
@@ -208,11 +213,14 @@ class FileSyncCore(private val platform: FilePlatform) {
     }
   }
 
-  /** What a freshly opened descriptor refers to; a failed fstat closes it, so it never leaks. */
+  /**
+   * What a freshly opened descriptor refers to. When fstat fails the file is unknown and may be one a
+   * handle holds locked, so the descriptor is then parked until no handle holds a lock.
+   */
   private fun statOrClose(file: OpenFile): EntryStat = try {
     file.stat()
   } catch (error: Throwable) {
-    file.close()
+    if (handles.values.any { it.locked }) parkedUnknown += file else file.close()
     throw error
   }
 
@@ -282,10 +290,8 @@ class FileSyncCore(private val platform: FilePlatform) {
     }
   }
 
-  private fun handleOf(value: Double): Handle {
-    val id = handleNumber(value)
-    return handles[id] ?: throw FileSyncException("ERR_UNKNOWN_HANDLE", "File handle $id is not open")
-  }
+  private fun handleOf(id: Long): Handle =
+    handles[id] ?: throw FileSyncException("ERR_UNKNOWN_HANDLE", "File handle $id is not open")
 
   private fun writable(open: Handle): Handle {
     if (open.readOnly != null) {
@@ -309,26 +315,10 @@ class FileSyncCore(private val platform: FilePlatform) {
   }
 }
 
-// Largest whole number a JavaScript number holds exactly.
-private const val MAX_SAFE_INTEGER = 9007199254740991.0
-
-/** Numbers from JavaScript are whole, finite and at least 0, or rejected: never rounded. */
-internal fun wholeNumber(value: Double, name: String): Long {
-  if (!value.isFinite() || value < 0 || value != Math.floor(value) || value > MAX_SAFE_INTEGER) {
-    throw FileSyncException("ERR_BAD_NUMBER", "$name must be a whole number of at least 0, not ${numberText(value)}")
-  }
-  return value.toLong()
+private fun atLeastZero(value: Long, name: String): Long {
+  if (value < 0) throw FileSyncException("ERR_BAD_NUMBER", "$name must be at least 0, not $value")
+  return value
 }
-
-private fun handleNumber(value: Double): Long {
-  if (!value.isFinite() || value < 1 || value != Math.floor(value) || value > MAX_SAFE_INTEGER) {
-    throw FileSyncException("ERR_UNKNOWN_HANDLE", "${numberText(value)} is not a file handle")
-  }
-  return value.toLong()
-}
-
-private fun numberText(value: Double): String =
-  if (value.isFinite() && value == Math.floor(value)) value.toLong().toString() else value.toString()
 
 internal fun absolute(path: String): String {
   if (!path.startsWith("/") || path.contains('\u0000')) {

@@ -1,2 +1,0 @@
-export { default } from './src';
-export type { EntryKind, FileSyncModule, OpenedFile } from './src';

@@ -1,0 +1,16 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+
+import { categoryIconUrls } from '@/data/controller/dashboard_controller';
+import { prefetchNetworkImages } from '@/presentation/components/network_image/network_image';
+
+/**
+ * What the catalog's first frames would otherwise wait for, begun while the splash shows: the icon font (the
+ * app bar's refresh and theme icons; the faces of the text load with the entry) and the category icons,
+ * through the images' own disk cache. Neither holds anything up; a failure leaves the later load to retry.
+ */
+export function warmUpCatalog(): void {
+  MaterialIcons.loadFont().catch(() => {
+    // The icons load the font themselves on first use, as they would without this.
+  });
+  prefetchNetworkImages(categoryIconUrls());
+}
