@@ -1,5 +1,6 @@
 // `npm run bench`: the production web export in Chromium (phone viewport, touch, 4x slower CPU), each figure
-// measured beside its reference in the same run. Prints the table and writes bench/results.json.
+// measured beside its reference in the same run. Prints the table and writes bench/results.json (a run of
+// some suites only writes bench/results.partial.json, so the committed file always holds every suite).
 // Options: --no-build (reuse both exports, built for the same --port), --port N (app on N, floor on N+1;
 // 8191), --only startup,theme,navigation,panel,intro,store,memory, --pairs N (start-up pairs, 7),
 // --runs N (runs of each interaction, 5), --presses N (theme toggle presses on each screen, 20),
@@ -149,8 +150,9 @@ async function main() {
     markdown: markdownTable(rows),
     results,
   };
-  writeFileSync(path.join(repoRoot, 'bench/results.json'), `${JSON.stringify(report, null, 2)}\n`);
-  log(`wrote bench/results.json (${report.seconds} s)`);
+  const resultsFile = only.length === SUITES.length ? 'bench/results.json' : 'bench/results.partial.json';
+  writeFileSync(path.join(repoRoot, resultsFile), `${JSON.stringify(report, null, 2)}\n`);
+  log(`wrote ${resultsFile} (${report.seconds} s)`);
   // A budget miss is for the reader to judge; only a measurement that could not be taken fails the run.
   return rows.some((row) => row.result === 'ERROR') ? 1 : 0;
 }

@@ -1,5 +1,6 @@
 // Browser tests: build the web export for the test picture host, then run Playwright in Debian's Chromium.
 import { spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
 
 import { findChromium } from './lib/chromium.mjs';
 import { exportWeb } from './lib/export_web.mjs';
@@ -14,8 +15,16 @@ try {
   process.exit(1);
 }
 
-if (!process.argv.includes('--no-build'))
-  exportWeb({ outputDir: 'dist-e2e', origin: `http://127.0.0.1:${E2E_PORT}` });
+const BUILD_DIR = 'dist-e2e';
+
+if (!process.argv.includes('--no-build')) {
+  exportWeb({ outputDir: BUILD_DIR, origin: `http://127.0.0.1:${E2E_PORT}` });
+} else if (!existsSync(`${BUILD_DIR}/index.html`)) {
+  console.error(
+    `e2e --no-build: no web build in ${BUILD_DIR}/ yet; \`E2E_PORT=${E2E_PORT} npm run e2e\` builds it, then runs the tests.`,
+  );
+  process.exit(1);
+}
 const args = process.argv.slice(2).filter((arg) => arg !== '--no-build');
 const result = spawnSync('npx', ['playwright', 'test', ...args], {
   stdio: 'inherit',

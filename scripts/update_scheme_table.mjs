@@ -1,5 +1,6 @@
 // Writes src/constants/scheme_table.ts, the two themes' schemes worked out from the seeds in theme_look.ts by
-// the color utilities (scheme_colors.ts), and surface_argb.ts, two of their colors as numbers. Run it after changing a seed or scheme_colors.ts:
+// the color utilities (scheme_colors.ts, beside this script), and surface_argb.ts, two of their colors as
+// numbers. Run it after changing a seed or scheme_colors.ts:
 //   node scripts/update_scheme_table.mjs
 // The table's test then compares the stored schemes with what the utilities make of the seeds.
 import { writeFileSync } from 'node:fs';
@@ -14,9 +15,9 @@ const constants = path.join(root, 'src/constants');
 const target = path.join(constants, 'scheme_table.ts');
 
 register('./lib/typescript_hooks.mjs', import.meta.url);
-const load = (name) => import(pathToFileURL(path.join(constants, `${name}.ts`)).href);
-const { THEME_LOOK } = await load('theme_look');
-const { schemeColors } = await load('scheme_colors');
+const load = (file) => import(pathToFileURL(file).href);
+const { THEME_LOOK } = await load(path.join(constants, 'theme_look.ts'));
+const { schemeColors } = await load(path.join(root, 'scripts/scheme_colors.ts'));
 
 const table = Object.fromEntries(
   ['light', 'dark'].map((name) => {
@@ -39,19 +40,14 @@ const surfaces = ['light', 'dark']
   })
   .join('\n');
 
-const text = `// Written by scripts/update_scheme_table.mjs from the seeds in theme_look.ts: after changing a seed or
-// scheme_colors.ts, run node scripts/update_scheme_table.mjs. Its test checks that the two still agree.
+const text = `// Written by scripts/update_scheme_table.mjs from the seeds in theme_look.ts and scripts/scheme_colors.ts:
+// run it again after changing either. Its test checks that the two still agree.
 import type { MD3Theme } from 'react-native-paper';
-
-import type { SurfaceContainers } from './scheme_colors';
 
 export type SchemeName = 'light' | 'dark';
 
 /** The tonal-spot schemes of the two theme seeds, stored so that no start has to work them out. */
-export const SCHEME_TABLE: Record<
-  SchemeName,
-  { seed: number; colors: MD3Theme['colors']; containers: SurfaceContainers }
-> = ${json};
+export const SCHEME_TABLE: Record<SchemeName, { seed: number; colors: MD3Theme['colors'] }> = ${json};
 `;
 const surfaceText = `// Written by scripts/update_scheme_table.mjs with scheme_table.ts; its test checks that the two agree.
 import type { SchemeName } from './scheme_table';

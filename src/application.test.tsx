@@ -16,7 +16,7 @@ import { SplashController } from '@/data/controller/splash_controller';
 import { ThemeController } from '@/data/controller/theme_controller';
 import { ProductModel } from '@/data/model/catalog/product_model';
 import { ProductDetailScreen } from '@/presentation/screens/catalog/product_detail_screen';
-import { cssToArgb } from '@/presentation/theme/color_mix';
+import { cssToArgb } from '@/test_colors';
 import { Application } from '@/application';
 import { buildRouteTable } from '@/route_table';
 // Loads the icon font once, so icons draw at once rather than after an update outside act.

@@ -5,7 +5,7 @@ import { StyleSheet, useColorScheme } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { isDarkMode } from '@/data/controller/theme_mode';
+import { drawsDark } from '@/data/controller/theme_mode';
 import { startWindowMetrics } from '@/boot/window_metrics';
 import type { AppTheme } from '@/constants/app_theme';
 import { AppNavigator, type RouteEntry } from '@/core/route';
@@ -44,7 +44,7 @@ function navigatorTheme(theme: AppTheme): Theme {
  */
 export function ShopApp({ routes, theme, darkTheme, themeMode }: Props): ReactElement {
   const systemScheme = useColorScheme();
-  const dark = isDarkMode(themeMode, systemScheme);
+  const dark = drawsDark(themeMode, systemScheme);
   // The first frame is drawn in the start theme at once; later changes animate.
   const [startTheme] = useState(() => {
     showTheme(dark, { instant: true });

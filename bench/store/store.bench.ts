@@ -1,7 +1,7 @@
 // The store's figures on real files, with the cheapest call that could stand in for a write as reference.
 import { writeFileSync } from 'node:fs';
 
-import { measureStore, type StoreFigures } from '@/core/storage/bench_store';
+import { measureStore, type StoreFigures } from './bench_store';
 import { makeTempDir } from '@/core/storage/testing/temp_dir';
 
 jest.mock('@/core/log', () => ({ log: jest.fn() }));

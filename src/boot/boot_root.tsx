@@ -2,7 +2,7 @@ import { useState, type ReactElement } from 'react';
 import { useColorScheme } from 'react-native';
 
 import { Observer } from '@/core/state';
-import { isDarkMode } from '@/data/controller/theme_mode';
+import { drawsDark } from '@/data/controller/theme_mode';
 import { splashColors } from '@/presentation/screens/splash_screen_look';
 
 import { BootFrame } from './boot_frame';
@@ -20,7 +20,7 @@ export function BootRoot(): ReactElement {
   return (
     <Observer>
       {() => {
-        const dark = isDarkMode(start.themeController.currentTheme, systemScheme);
+        const dark = drawsDark(start.themeController.currentTheme, systemScheme);
         return <BootFrame background={splashColors(dark).background}>{start.page}</BootFrame>;
       }}
     </Observer>

@@ -4,33 +4,24 @@ import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { TolvaneAppBar } from '@/presentation/components/tolvane_app_bar';
+import { themePalette } from '@/presentation/theme/theme_palette';
 import { METRICS, renderWithProviders, SYSTEM_BAR_INSETS } from '@/test_utils';
 
 import { darkThemeData, lightThemeData } from './app_theme';
+import { argbToCss } from './argb';
 
-// The fixed settings of each theme, read as a user would check them against the design.
+// The fixed settings of each theme, read as a user would check them against the design. The ring's colours
+// and the bar's elevation are animated at a theme change, so the palette holds them.
 test.each([
-  {
-    name: 'light',
-    theme: lightThemeData,
-    seed: '#111c30',
-    track: '#9e9e9e',
-    appBar: { backgroundColor: '#111c30', foregroundColor: '#ffffff', elevation: 0 },
-  },
-  {
-    name: 'dark',
-    theme: darkThemeData,
-    seed: '#075b6d',
-    track: '#ffffff',
-    // Alpha 0x11 (17 / 255), not the opaque seed.
-    appBar: { backgroundColor: 'rgba(7, 91, 109, 0.0667)', foregroundColor: '#ffffff', elevation: 4 },
-  },
+  { name: 'light', theme: lightThemeData, dark: false, seed: '#111c30', track: '#9e9e9e', barElevation: 0 },
+  { name: 'dark', theme: darkThemeData, dark: true, seed: '#075b6d', track: '#ffffff', barElevation: 4 },
 ])(
-  'the $name theme: seed $seed, its progress colors, elevated button and app bar',
-  ({ theme, seed, track, appBar }) => {
+  'the $name theme: seed $seed, its progress colors, elevated button and app bar elevation',
+  ({ theme, dark, seed, track, barElevation }) => {
     const { extra, fonts } = theme();
     expect(theme()).toBe(theme());
-    expect(extra.progress).toEqual({ color: seed, trackColor: track });
+    const palette = themePalette(dark);
+    expect([argbToCss(palette.progress), argbToCss(palette.progressTrack)]).toEqual([seed, track]);
     expect(extra.elevatedButton).toEqual({
       backgroundColor: seed,
       foregroundColor: '#ffffff',
@@ -41,7 +32,7 @@ test.each([
       paddingVertical: 12,
       elevation: 0,
     });
-    expect(extra.appBar).toEqual(appBar);
+    expect(palette.appBarElevation).toBe(barElevation);
     expect([fonts.headlineLarge.fontWeight, fonts.headlineMedium.fontWeight]).toEqual(['700', '700']);
   },
 );

@@ -1,9 +1,8 @@
 import { MD3DarkTheme, MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
 import { argbToCss } from './argb';
-import type { SurfaceContainers } from './scheme_colors';
 import { SCHEME_TABLE, type SchemeName } from './scheme_table';
-import { THEME_LOOK, WHITE, type ThemeLook } from './theme_look';
+import { WHITE_CSS } from './theme_look';
 
 export interface ElevatedButtonStyle {
   backgroundColor: string;
@@ -16,18 +15,18 @@ export interface ElevatedButtonStyle {
   elevation: number;
 }
 
-/** Settings our components read beside Paper's own theme. */
+/**
+ * Settings our components read beside Paper's own theme. The ring's colours and the bar's elevation are
+ * animated at a theme change, so they live in the theme palette instead.
+ */
 export interface ThemeExtra {
-  progress: { color: string; trackColor: string };
   elevatedButton: ElevatedButtonStyle;
-  appBar: { backgroundColor: string; foregroundColor: string; elevation: number };
-  containers: SurfaceContainers;
 }
 
 export type AppTheme = MD3Theme & { extra: ThemeExtra };
 
-function buildTheme(base: MD3Theme, scheme: SchemeName, look: ThemeLook): AppTheme {
-  const { seed, colors, containers } = SCHEME_TABLE[scheme];
+function buildTheme(base: MD3Theme, scheme: SchemeName): AppTheme {
+  const { seed, colors } = SCHEME_TABLE[scheme];
   const isDark = scheme === 'dark';
   const bold = (role: 'headlineLarge' | 'headlineMedium') => ({
     ...base.fonts[role],
@@ -40,10 +39,9 @@ function buildTheme(base: MD3Theme, scheme: SchemeName, look: ThemeLook): AppThe
     colors,
     fonts: { ...base.fonts, headlineLarge: bold('headlineLarge'), headlineMedium: bold('headlineMedium') },
     extra: {
-      progress: { color: seedCss, trackColor: argbToCss(look.trackColor) },
       elevatedButton: {
         backgroundColor: seedCss,
-        foregroundColor: argbToCss(WHITE),
+        foregroundColor: WHITE_CSS,
         borderColor: seedCss,
         borderWidth: 1,
         borderRadius: 8,
@@ -51,12 +49,6 @@ function buildTheme(base: MD3Theme, scheme: SchemeName, look: ThemeLook): AppThe
         paddingVertical: 12,
         elevation: 0,
       },
-      appBar: {
-        backgroundColor: argbToCss(look.appBarBackground),
-        foregroundColor: argbToCss(WHITE),
-        elevation: look.appBarElevation,
-      },
-      containers,
     },
   };
 }
@@ -66,12 +58,12 @@ let dark: AppTheme | undefined;
 
 /** The light theme, built on first read and shared after. */
 export function lightThemeData(): AppTheme {
-  light ??= buildTheme(MD3LightTheme, 'light', THEME_LOOK.light);
+  light ??= buildTheme(MD3LightTheme, 'light');
   return light;
 }
 
 /** The dark theme, built on first read and shared after. */
 export function darkThemeData(): AppTheme {
-  dark ??= buildTheme(MD3DarkTheme, 'dark', THEME_LOOK.dark);
+  dark ??= buildTheme(MD3DarkTheme, 'dark');
   return dark;
 }

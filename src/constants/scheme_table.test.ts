@@ -1,12 +1,13 @@
-import { schemeColors } from './scheme_colors';
-import { cssToArgb } from '@/presentation/theme/color_mix';
+import { cssToArgb } from '@/test_colors';
+
+import { schemeColors } from '../../scripts/scheme_colors';
 
 import { SCHEME_TABLE, type SchemeName } from './scheme_table';
 import { SURFACE_ARGB } from './surface_argb';
 import { THEME_LOOK } from './theme_look';
 
 // The table is written by `node scripts/update_scheme_table.mjs`; run it after changing a seed in
-// theme_look.ts or the color utilities in scheme_colors.ts.
+// theme_look.ts or the color utilities in scripts/scheme_colors.ts.
 test.each<SchemeName>(['light', 'dark'])(
   'the stored %s scheme is what the color utilities make of its seed',
   (name) => {

@@ -1,16 +1,11 @@
-// Written by scripts/update_scheme_table.mjs from the seeds in theme_look.ts: after changing a seed or
-// scheme_colors.ts, run node scripts/update_scheme_table.mjs. Its test checks that the two still agree.
+// Written by scripts/update_scheme_table.mjs from the seeds in theme_look.ts and scripts/scheme_colors.ts:
+// run it again after changing either. Its test checks that the two still agree.
 import type { MD3Theme } from 'react-native-paper';
-
-import type { SurfaceContainers } from './scheme_colors';
 
 export type SchemeName = 'light' | 'dark';
 
 /** The tonal-spot schemes of the two theme seeds, stored so that no start has to work them out. */
-export const SCHEME_TABLE: Record<
-  SchemeName,
-  { seed: number; colors: MD3Theme['colors']; containers: SurfaceContainers }
-> = {
+export const SCHEME_TABLE: Record<SchemeName, { seed: number; colors: MD3Theme['colors'] }> = {
   light: {
     seed: 0xff111c30,
     colors: {
@@ -54,13 +49,6 @@ export const SCHEME_TABLE: Record<
         level4: '#e3e6f2',
         level5: '#e0e3f0',
       },
-    },
-    containers: {
-      surfaceContainerLowest: '#ffffff',
-      surfaceContainerLow: '#f3f3fa',
-      surfaceContainer: '#ededf4',
-      surfaceContainerHigh: '#e8e7ee',
-      surfaceContainerHighest: '#e2e2e9',
     },
   },
   dark: {
@@ -106,13 +94,6 @@ export const SCHEME_TABLE: Record<
         level4: '#1d2b2f',
         level5: '#202e34',
       },
-    },
-    containers: {
-      surfaceContainerLowest: '#090f11',
-      surfaceContainerLow: '#171c1e',
-      surfaceContainer: '#1b2022',
-      surfaceContainerHigh: '#252b2d',
-      surfaceContainerHighest: '#303638',
     },
   },
 };

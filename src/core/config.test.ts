@@ -39,11 +39,16 @@ const table: [string | undefined, string][] = [
   ['http://127.0.0.1:9000/', 'http://127.0.0.1:9000'],
   ['http://127.255.1.2', 'http://127.255.1.2'],
   ['http://[::1]:8081', 'http://[::1]:8081'],
+  // the first and the last port there is
+  ['https://images.example.com:1', 'https://images.example.com:1'],
+  ['https://images.example.com:65535', 'https://images.example.com:65535'],
   [undefined, 'is not set'],
   ['', 'is not set'],
   ['   ', 'is not set'],
   ['images.example.com', 'is not an absolute address'],
   ['//images.example.com', 'is not an absolute address'],
+  // an address only from its second character on
+  ['1http://localhost', 'is not an absolute address'],
   [' https://images.example.com', 'must not contain spaces'],
   ['http://images.example.com', 'must use https (http only for loopback)'],
   // looks like loopback but is a public name
@@ -61,6 +66,8 @@ const table: [string | undefined, string][] = [
   ['https://', 'has no valid host'],
   ['https://-images.example.com', 'has no valid host'],
   ['https://images..example.com', 'has no valid host'],
+  // a label that is valid only up to its first character
+  ['https://a_b.example', 'has no valid host'],
   ['https://256.1.1.1', 'has no valid host'],
   ['https://127.1', 'has no valid host'],
   ['https://images.example.com:0', 'has a bad port'],

@@ -2,7 +2,7 @@ import { join } from 'node:path';
 
 import { log } from '@/core/log';
 
-import { createNodeFilePort, type NodeFilePort } from './file_port.node';
+import { createNodeFilePort, type NodeFilePort } from './testing/file_port.node';
 import type { FilePort } from './file_port.types';
 import type { JsonValue } from './json_value';
 import { KeyValueStore } from './key_value_store';

@@ -1,6 +1,7 @@
 import { createMemoryFilePort, MEMORY_DOCUMENTS } from './testing/memory_file_port';
 import { classify, runCrashMatrix, summaryLine, type AdapterUnderTest } from './testing/crash_matrix';
 import { CRASH_SCENARIOS, DARK, EMPTY, LIGHT } from './testing/crash_scenarios';
+import { checkTallies } from './testing/crash_table';
 
 // The store logs every repair; hundreds of re-openings would drown the summary.
 jest.mock('@/core/log', () => ({ log: jest.fn() }));
@@ -24,12 +25,13 @@ test.each([
 
 test('no crash state loses or garbles the choice, whether the process dies or the power fails', async () => {
   const tallies = await runCrashMatrix(inPlace);
-  console.log(summaryLine(inPlace.name, tallies));
-  for (const tally of [tallies.killed, tallies.powerCut]) {
-    expect(tally.faults).toEqual([]);
-    expect(tally.outcomes.new).toBeGreaterThan(0);
-    expect(tally.outcomes.previous).toBeGreaterThan(0);
-  }
+  checkTallies(summaryLine(inPlace.name, tallies), () => {
+    for (const tally of [tallies.killed, tallies.powerCut]) {
+      expect(tally.faults).toEqual([]);
+      expect(tally.outcomes.new).toBeGreaterThan(0);
+      expect(tally.outcomes.previous).toBeGreaterThan(0);
+    }
+  });
 });
 
 test('the matrix finds the loss when the directory is never synced: a first start can lose both files', async () => {

@@ -9,6 +9,8 @@ import {
   SEQUENCE_STARTS,
   sequenceSummary,
 } from './testing/crash_sequences';
+import { runUntilCrash } from './testing/run_until_crash';
+import { checkTallies } from './testing/crash_table';
 
 jest.mock('@/core/log', () => ({ log: jest.fn() }));
 
@@ -31,14 +33,15 @@ test.each([
 
 test('three crashes deep, at every disk operation, the start never loses or rolls back the choice', async () => {
   const tallies = await runCrashSequences(inPlace, SEQUENCE_STARTS, 3);
-  console.log(sequenceSummary(inPlace.name, tallies));
-  for (const byModel of Object.values(tallies)) {
-    for (const tally of [byModel.killed, byModel.powerCut]) {
-      expect(tally.faults).toEqual([]);
-      expect(tally.outcomes.new).toBeGreaterThan(0);
-      expect(tally.outcomes.previous).toBeGreaterThan(0);
+  checkTallies(sequenceSummary(inPlace.name, tallies), () => {
+    for (const byModel of Object.values(tallies)) {
+      for (const tally of [byModel.killed, byModel.powerCut]) {
+        expect(tally.faults).toEqual([]);
+        expect(tally.outcomes.new).toBeGreaterThan(0);
+        expect(tally.outcomes.previous).toBeGreaterThan(0);
+      }
     }
-  }
+  });
 }, 120_000);
 
 test('the matrix finds the loss that needs two crashes when the backup is trusted unread', async () => {
@@ -57,10 +60,11 @@ test('the matrix finds the loss that needs two crashes when the backup is truste
   };
   const starts = { 'a first start': {}, 'dark in both files': { main: DARK, backup: DARK } };
   const tallies = await runCrashSequences(trusting, starts, 2);
-  console.log(sequenceSummary('backup trusted unread', tallies));
-  expect(tallies[1].killed.faults).toEqual([]);
-  expect(tallies[2].killed.outcomes.lost).toBeGreaterThan(0);
-});
+  checkTallies(sequenceSummary('demonstration: a store that trusts its backup unread', tallies), () => {
+    expect(tallies[1].killed.faults).toEqual([]);
+    expect(tallies[2].killed.outcomes.lost).toBeGreaterThan(0);
+  });
+}, 120_000);
 
 test('the sequences find a start that hands out what it read before syncing it', async () => {
   // The main file's first sync in each run does nothing, as when it ran behind the start: what a
@@ -85,12 +89,13 @@ test('the sequences find a start that hands out what it read before syncing it',
     { 'a first start': {}, 'dark in both files': { main: DARK, backup: DARK } },
     2,
   );
-  console.log(sequenceSummary('first main sync dropped', tallies));
-  const { lost, older } = tallies[2].powerCut.outcomes;
-  expect(lost + older).toBeGreaterThan(0);
-  expect(tallies[2].powerCut.faults).toContainEqual(
-    expect.stringMatching(/> killed before op \d+ > powerCut before op \d+:/),
-  );
+  checkTallies(sequenceSummary('demonstration: a store whose first main sync does nothing', tallies), () => {
+    const { lost, older } = tallies[2].powerCut.outcomes;
+    expect(lost + older).toBeGreaterThan(0);
+    expect(tallies[2].powerCut.faults).toContainEqual(
+      expect.stringMatching(/> killed before op \d+ > powerCut before op \d+:/),
+    );
+  });
 }, 120_000);
 
 test("a run killed before its syncs, then a power cut in the next run's write, never rolls back what that run read", async () => {
@@ -111,13 +116,11 @@ test("a run killed before its syncs, then a power cut in the next run's write, n
     // Run 1: dark -> light, killed before operation `kill`; its unsynced writes stay at risk.
     const first = new MemoryDisk(start);
     first.crashAt = kill;
-    const run1 = (async () => {
+    await runUntilCrash(first, async () => {
       const store = await KeyValueStore.openContainer(inPlace.port(first));
       void store.write('theme', 'lightMode');
       await store.whenIdle();
-    })().catch(() => undefined);
-    await Promise.race([run1, first.crashed]);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    });
     if (!first.image) break;
     for (let cut = 0; ; cut += 1) {
       // Run 2 on what the killed run left: reads, settles its opening, toggles, and loses power.
@@ -126,12 +129,10 @@ test("a run killed before its syncs, then a power cut in the next run's write, n
       const read = mapOf(store);
       await store.whenIdle();
       second.crashAt = second.ops.length + cut;
-      const run2 = (async () => {
+      await runUntilCrash(second, async () => {
         void store.write('theme', read === LIGHT ? 'darkMode' : 'lightMode');
         await store.whenIdle();
-      })().catch(() => undefined);
-      await Promise.race([run2, second.crashed]);
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      });
       const image = second.image ?? second.finalImage();
       for (const state of image.powerCut) {
         states += 1;

@@ -6,6 +6,7 @@ import { platformFilePort } from './file_port';
 import { KeyValueStore } from './key_value_store';
 import { runCrashMatrix, summaryLine, type AdapterUnderTest } from './testing/crash_matrix';
 import { runCrashSequences, SEQUENCE_STARTS, sequenceSummary } from './testing/crash_sequences';
+import { checkTallies } from './testing/crash_table';
 import {
   bindDisk,
   calls,
@@ -256,18 +257,20 @@ describe('crashes through the Android adapter', () => {
 
   test('one crash in each scenario', async () => {
     const tallies = await runCrashMatrix(android);
-    console.log(summaryLine(android.name, tallies));
-    expect(tallies.killed.faults).toEqual([]);
-    expect(tallies.powerCut.faults).toEqual([]);
+    checkTallies(summaryLine(android.name, tallies), () => {
+      expect(tallies.killed.faults).toEqual([]);
+      expect(tallies.powerCut.faults).toEqual([]);
+    });
   });
 
   test('sequences three crashes deep', async () => {
     const tallies = await runCrashSequences(android, SEQUENCE_STARTS, 3);
-    console.log(sequenceSummary(android.name, tallies));
-    for (const byModel of Object.values(tallies)) {
-      expect(byModel.killed.faults).toEqual([]);
-      expect(byModel.powerCut.faults).toEqual([]);
-      expect(byModel.powerCut.outcomes.previous).toBeGreaterThan(0);
-    }
+    checkTallies(sequenceSummary(android.name, tallies), () => {
+      for (const byModel of Object.values(tallies)) {
+        expect(byModel.killed.faults).toEqual([]);
+        expect(byModel.powerCut.faults).toEqual([]);
+        expect(byModel.powerCut.outcomes.previous).toBeGreaterThan(0);
+      }
+    });
   }, 120_000);
 });

@@ -5,6 +5,7 @@ import { createWebFilePort, type WebFileApi } from './file_port.web';
 import { KeyValueStore } from './key_value_store';
 import { runCrashMatrix, summaryLine, type AdapterUnderTest } from './testing/crash_matrix';
 import { runCrashSequences, SEQUENCE_STARTS, sequenceSummary } from './testing/crash_sequences';
+import { checkTallies } from './testing/crash_table';
 import { fakeWebFileApi } from './testing/fake_opfs';
 import { MemoryDisk } from './testing/memory_disk';
 
@@ -149,19 +150,21 @@ describe('crashes through the web adapter', () => {
 
   test('one crash in each scenario', async () => {
     const tallies = await runCrashMatrix(web);
-    console.log(summaryLine(web.name, tallies));
-    expect(tallies.killed.faults).toEqual([]);
-    expect(tallies.powerCut.faults).toEqual([]);
+    checkTallies(summaryLine(web.name, tallies), () => {
+      expect(tallies.killed.faults).toEqual([]);
+      expect(tallies.powerCut.faults).toEqual([]);
+    });
   });
 
   test('sequences three crashes deep (a tab closed in the middle of writes, run after run)', async () => {
     const tallies = await runCrashSequences(web, SEQUENCE_STARTS, 3);
-    console.log(sequenceSummary(web.name, tallies));
-    for (const byModel of Object.values(tallies)) {
-      expect(byModel.killed.faults).toEqual([]);
-      expect(byModel.powerCut.faults).toEqual([]);
-      expect(byModel.killed.outcomes.previous).toBeGreaterThan(0);
-    }
+    checkTallies(sequenceSummary(web.name, tallies), () => {
+      for (const byModel of Object.values(tallies)) {
+        expect(byModel.killed.faults).toEqual([]);
+        expect(byModel.powerCut.faults).toEqual([]);
+        expect(byModel.killed.outcomes.previous).toBeGreaterThan(0);
+      }
+    });
   }, 120_000);
 });
 

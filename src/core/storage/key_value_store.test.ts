@@ -2,7 +2,7 @@ import { join } from 'node:path';
 
 import { log } from '@/core/log';
 
-import { createNodeFilePort, type NodeFilePort } from './file_port.node';
+import { createNodeFilePort, type NodeFilePort } from './testing/file_port.node';
 import type { FileHandle, FilePort } from './file_port.types';
 import { KeyValueStore } from './key_value_store';
 import { gatePort, nextEvent, until } from './testing/gate_port';

@@ -1,7 +1,7 @@
 import { writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 
-import { createNodeFilePort } from './file_port.node';
+import { createNodeFilePort } from './testing/file_port.node';
 import type { FilePort } from './file_port.types';
 import type * as KeyValueStoreModule from './key_value_store';
 import type * as StartupModule from './open_store_at_startup';

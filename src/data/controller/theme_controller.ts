@@ -2,7 +2,7 @@ import { KeyValueStore } from '@/core/storage/key_value_store';
 import { Controller, Observable } from '@/core/state';
 
 import { rememberFirstPaint } from './first_paint_hint';
-import { themeModeFromStored, type ThemeMode } from './theme_mode';
+import { STORED_THEME_MODE, themeModeFromStored, type ThemeMode } from './theme_mode';
 
 export type { ThemeMode } from './theme_mode';
 
@@ -15,7 +15,7 @@ export class ThemeController extends Controller {
   readonly themeMode = new Observable<ThemeMode>('light');
 
   override onInit(): void {
-    this.show(themeModeFromStored(this.storage.read(this.storageKey)));
+    this.showAndRememberFirstPaint(themeModeFromStored(this.storage.read(this.storageKey)));
     super.onInit();
   }
 
@@ -34,18 +34,18 @@ export class ThemeController extends Controller {
   }
 
   setLightTheme(): void {
-    this.show('light');
-    void this.storage.write(this.storageKey, 'lightMode');
+    this.showAndRememberFirstPaint('light');
+    void this.storage.write(this.storageKey, STORED_THEME_MODE.light);
   }
 
   setDarkTheme(): void {
-    this.show('dark');
-    void this.storage.write(this.storageKey, 'darkMode');
+    this.showAndRememberFirstPaint('dark');
+    void this.storage.write(this.storageKey, STORED_THEME_MODE.dark);
   }
 
-  private show(mode: ThemeMode): void {
+  /** Shows `mode`, and keeps it where the next start's first paint reads it. */
+  private showAndRememberFirstPaint(mode: ThemeMode): void {
     this.themeMode.value = mode;
-    // The mode as stored, for the next start's first paint.
     rememberFirstPaint(mode);
   }
 }

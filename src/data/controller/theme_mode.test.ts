@@ -1,4 +1,4 @@
-import { isDarkMode } from './theme_mode';
+import { drawsDark } from './theme_mode';
 
 test.each([
   ['light', 'dark', false],
@@ -7,5 +7,5 @@ test.each([
   ['system', 'light', false],
   ['system', null, false],
 ] as const)('mode %s with the phone %s draws dark: %s', (mode, phone, dark) => {
-  expect(isDarkMode(mode, phone)).toBe(dark);
+  expect(drawsDark(mode, phone)).toBe(dark);
 });

@@ -6,7 +6,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { argbToCss } from '@/constants/argb';
-import { WHITE } from '@/constants/theme_look';
+import { WHITE_CSS } from '@/constants/theme_look';
+import { BAR_ICON_RIPPLE } from '@/presentation/components/bar_icon_ripple';
 import { AppBarSurface } from '@/presentation/theme/themed';
 
 export { ThemeToggleAction } from './theme_toggle/theme_toggle_action';
@@ -18,9 +19,6 @@ export const APP_BAR_GRADIENT = [argbToCss(0xff111d30), argbToCss(0xff075b6d)] a
 // The toolkit's own texts are English while the page is German; the web renderer marks them so (`lang`),
 // which React Native's types do not list.
 const TOOLKIT_LANGUAGE = { lang: 'en' } as object;
-
-// Title and icons are white in both themes.
-const FOREGROUND = argbToCss(WHITE);
 
 interface Props {
   title?: ReactNode;
@@ -67,9 +65,9 @@ export function TolvaneAppBar({ title, actions }: Props): ReactElement {
             {...TOOLKIT_LANGUAGE}
             onPress={() => navigation.goBack()}
             style={styles.leading}
-            android_ripple={{ color: 'rgba(255,255,255,0.24)', borderless: true, radius: 20 }}
+            android_ripple={BAR_ICON_RIPPLE}
           >
-            <MaterialIcons name="arrow-back" size={24} color={FOREGROUND} />
+            <MaterialIcons name="arrow-back" size={24} color={WHITE_CSS} />
           </Pressable>
         )}
         {/* The heading is the title alone; a bar without one has none. One element, so a screen reader reads

@@ -4,14 +4,13 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { WHITE_CSS } from '@/constants/theme_look';
 import { Observer, registry } from '@/core/state';
 import { DashboardController } from '@/data/controller/dashboard_controller';
 import { ThemeController } from '@/data/controller/theme_controller';
 import { ThemeToggleAction, TolvaneAppBar } from '@/presentation/components/tolvane_app_bar';
 import { CategoryTile } from '@/presentation/shared/catalog/category_tile';
 import { ThemedText, ThemedView } from '@/presentation/theme/themed';
-
-const WHITE = '#ffffff';
 
 // The refresh button is there and enabled, but the categories are built in: a press changes nothing.
 function ignoreRefresh(): void {}
@@ -30,7 +29,7 @@ export function DashboardScreen(): ReactElement {
             key="refresh"
             accessibilityLabel="Aktualisieren"
             icon={({ size, color }) => <MaterialIcons name="refresh" size={size} color={color} />}
-            iconColor={WHITE}
+            iconColor={WHITE_CSS}
             onPress={ignoreRefresh}
           />,
           <ThemeToggleAction key="theme" controller={theme} />,

@@ -2,13 +2,13 @@ import { useState, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { WHITE_CSS } from '@/constants/theme_look';
 import { RouteHelper } from '@/core/route';
 import type { IntroPage } from '@/presentation/components/intro_pager/intro_page';
 import { IntroPager } from '@/presentation/components/intro_pager/intro_pager';
 import { ThemedView } from '@/presentation/theme/themed';
 
-const WHITE = '#ffffff';
-const BULLETS = { active: WHITE, inactive: 'rgba(255, 255, 255, 0.3)' };
+const BULLETS = { active: WHITE_CSS, inactive: 'rgba(255, 255, 255, 0.3)' };
 // The introduction's texts are English on a German page: the web renderer marks them so (`lang`), which
 // React Native's types do not list.
 const ENGLISH = { lang: 'en' } as object;
@@ -50,7 +50,7 @@ export function FirstStartupScreen(): ReactNode {
   return (
     <ThemedView paint="page" style={styles.screen}>
       <SafeAreaView style={styles.screen} {...ENGLISH}>
-        <IntroPager pages={pages} onFinish={finish} buttonTextColor={WHITE} bullets={BULLETS} />
+        <IntroPager pages={pages} onFinish={finish} buttonTextColor={WHITE_CSS} bullets={BULLETS} />
       </SafeAreaView>
     </ThemedView>
   );

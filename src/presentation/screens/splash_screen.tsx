@@ -4,7 +4,7 @@ import { useColorScheme } from 'react-native';
 import { Observer, registry } from '@/core/state';
 import { SplashController } from '@/data/controller/splash_controller';
 import { ThemeController } from '@/data/controller/theme_controller';
-import { isDarkMode } from '@/data/controller/theme_mode';
+import { drawsDark } from '@/data/controller/theme_mode';
 
 import { splashColors } from './splash_screen_look';
 import { SplashView } from './splash_screen_view';
@@ -31,7 +31,7 @@ export function SplashScreen({ onShown }: { onShown?: () => void }): ReactElemen
     <Observer>
       {() => (
         <SplashView
-          colors={splashColors(isDarkMode(themeController.currentTheme, systemScheme))}
+          colors={splashColors(drawsDark(themeController.currentTheme, systemScheme))}
           onShown={onShown}
         />
       )}

@@ -1,5 +1,5 @@
 import { argbToCss } from '@/constants/argb';
-import { WHITE } from '@/constants/theme_look';
+import { WHITE_CSS } from '@/constants/theme_look';
 
 import { addStyleSheet } from './style_sheet.web';
 
@@ -17,7 +17,7 @@ export function focusRingRules(): string {
   return [
     `${focused} { outline: ${FOCUS_BAND}px solid ${RING_DARK} !important; outline-offset: -${FOCUS_BAND}px !important; }`,
     `${focused}::after { content: ''; position: absolute; inset: ${FOCUS_BAND}px; ` +
-      `border: ${FOCUS_BAND}px solid ${argbToCss(WHITE)}; border-radius: inherit; pointer-events: none; }`,
+      `border: ${FOCUS_BAND}px solid ${WHITE_CSS}; border-radius: inherit; pointer-events: none; }`,
   ].join('\n');
 }
 

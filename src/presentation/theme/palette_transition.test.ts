@@ -1,4 +1,4 @@
-import { argbToRgba, cssToArgb, mixArgb } from './color_mix';
+import { argbToRgba, mixArgb } from './color_mix';
 import { nextTransition, paletteAt, restyleProgress, type PaletteTransition } from './palette_transition';
 import { themePalette } from './theme_palette';
 
@@ -19,15 +19,6 @@ describe('color mixing', () => {
   ])('mix %#: %s to %s at %s', (from, to, t, expected) => {
     expect(mixArgb(from, to, t).toString(16)).toBe(expected.toString(16));
   });
-
-  test.each([
-    ['#f9f9ff', 0xfff9f9ff],
-    ['#fff', 0xffffffff],
-    ['rgba(26, 27, 32, 0.1216)', 0x1f1a1b20],
-    ['rgb(7, 91, 109)', 0xff075b6d],
-  ])('reads %s', (css, argb) => expect(cssToArgb(css)).toBe(argb));
-
-  test('rejects text that is no color', () => expect(() => cssToArgb('var(--x)')).toThrow(/not a color/));
 
   test('writes rgba text', () => expect(argbToRgba(0x4d000000)).toBe('rgba(0, 0, 0, 0.302)'));
 });
@@ -72,5 +63,17 @@ describe('a restyle from light to dark', () => {
   ])('with %s it lands on the target at once', (_, current, options) => {
     const next = nextTransition(current, 0.4, dark, options);
     expect(paletteAt(next, 0)).toEqual(dark);
+  });
+});
+
+describe('a restyle from dark to light', () => {
+  // Light has no elevation, so only a turn that starts from dark shows whether the shadow's height jumps.
+  test('turned back a quarter of the way, the bar sinks, then rises again without a jump', () => {
+    const toLight: PaletteTransition = { from: dark, to: light };
+    expect(paletteAt(toLight, 0.25).appBarElevation).toBe(3);
+    const back = nextTransition(toLight, 0.25, dark, { animate: true });
+    expect(paletteAt(back, restyleProgress(0)).appBarElevation).toBe(3);
+    expect(paletteAt(back, restyleProgress(100)).appBarElevation).toBe(3.5);
+    expect(paletteAt(back, restyleProgress(200)).appBarElevation).toBe(dark.appBarElevation);
   });
 });

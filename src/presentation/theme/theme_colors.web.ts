@@ -22,7 +22,7 @@ const CSS_PROPERTY: Record<PaintedProperty, string> = {
 };
 
 /** The app bar's shadow, drawn in `color`. */
-export function barShadow(color: string): string {
+function barShadow(color: string): string {
   return `0px 2px 4px ${color}`;
 }
 

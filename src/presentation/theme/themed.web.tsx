@@ -6,7 +6,7 @@ import { lightThemeData } from '@/constants/app_theme';
 
 import type { PaintName } from './paints';
 // The web color source by name: type checking resolves the bare name to the device file.
-import { installThemeColors } from './theme_colors.web';
+import { installThemeColors, PAINT_ATTRIBUTE } from './theme_colors.web';
 import { installFocusRing } from './focus_ring.web';
 import type { AppBarSurfaceProps, ThemedCircleProps, ThemedTextProps, ThemedViewProps } from './themed.types';
 
@@ -17,9 +17,12 @@ import type { AppBarSurfaceProps, ThemedCircleProps, ThemedTextProps, ThemedView
 installThemeColors();
 installFocusRing();
 
+// The web renderer writes `dataSet.tv` as the attribute `data-tv`.
+const PAINT_DATA_KEY = PAINT_ATTRIBUTE.slice('data-'.length);
+
 /** Props that the web renderer turns into `data-*` attributes; React Native's types do not list them. */
 function paintAttribute(paint: PaintName): object {
-  return { dataSet: { tv: paint } };
+  return { dataSet: { [PAINT_DATA_KEY]: paint } };
 }
 
 /** A view whose colors follow the theme. */
@@ -44,7 +47,7 @@ export function ThemedText({ variant, style, ...rest }: ThemedTextProps): ReactE
 
 /** An SVG circle stroked in a theme color. */
 export function ThemedCircle({ paint, ...rest }: ThemedCircleProps): ReactElement {
-  return <Circle {...rest} {...{ 'data-tv': paint }} />;
+  return <Circle {...rest} {...{ [PAINT_ATTRIBUTE]: paint }} />;
 }
 
 /** The app bar's box: its shadow fades in with the dark theme's elevation. */

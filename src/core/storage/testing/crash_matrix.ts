@@ -2,6 +2,7 @@ import type { FilePort } from '../file_port.types';
 import { KeyValueStore } from '../key_value_store';
 import { CRASH_SCENARIOS, EMPTY, type CrashScenario } from './crash_scenarios';
 import { MemoryDisk, stateKey, type DiskState } from './memory_disk';
+import { runUntilCrash } from './run_until_crash';
 
 /** One way of reaching the disk: an adapter with the fakes of the platform calls it makes. */
 export interface AdapterUnderTest {
@@ -52,7 +53,11 @@ export async function runCrashMatrix(
     for (let crashAt = 0; ; crashAt += 1) {
       const disk = new MemoryDisk(initialState(adapter, scenario));
       disk.crashAt = crashAt;
-      await runUntilCrash(adapter, scenario, disk);
+      await runUntilCrash(disk, async () => {
+        const store = await KeyValueStore.openContainer(adapter.port(disk));
+        scenario.act(store, disk, adapter.pathOf(BACKUP));
+        await store.whenIdle();
+      });
       const image = disk.image ?? disk.finalImage();
       for (const model of MODELS) {
         const floor = floorOf(disk, adapter.pathOf(MAIN), scenario.targets, model);
@@ -81,24 +86,6 @@ export async function runCrashMatrix(
     }
   }
   return tallies;
-}
-
-async function runUntilCrash(adapter: AdapterUnderTest, scenario: CrashScenario, disk: MemoryDisk) {
-  const run = async () => {
-    const store = await KeyValueStore.openContainer(adapter.port(disk));
-    scenario.act(store, disk, adapter.pathOf(BACKUP));
-    await store.whenIdle();
-  };
-  const ended = await Promise.race([
-    run().then(
-      () => null,
-      (error: unknown) => error,
-    ),
-    disk.crashed,
-  ]);
-  if (ended && !disk.image) throw ended;
-  // A dead store's own work runs out within the next event; then the next run may start.
-  await new Promise((resolve) => setTimeout(resolve, 0));
 }
 
 async function reopen(adapter: AdapterUnderTest, state: DiskState, targets: string[], floor: number) {

@@ -9,6 +9,7 @@ import {
   type DiskSnapshot,
   type DiskState,
 } from './memory_disk';
+import { runUntilCrash } from './run_until_crash';
 
 /**
  * What a start gives after a crash: the newest map it may give (new), an earlier one it may still
@@ -112,24 +113,14 @@ async function runOnce(
   const disk = new MemoryDisk(node.state);
   disk.crashAt = crashAt;
   let read: string | null = null;
-  const run = async () => {
+  await runUntilCrash(disk, async () => {
     const store = await KeyValueStore.openContainer(adapter.port(disk));
     // A fake's synchronous call that crashed reached the store as an error: the process is dead by now.
     if (disk.image) return;
     read = mapOf(store);
     void store.write('theme', themeOf(toggled(read)));
     await store.whenIdle();
-  };
-  const failed = await Promise.race([
-    run().then(
-      () => null,
-      (error: unknown) => error,
-    ),
-    disk.crashed,
-  ]);
-  if (failed && !disk.image) throw failed;
-  // A dead store's own work runs out within the next event; then the next run may start.
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  });
   // A start that crashed before it had read gives no new floor: its state may give what the last one could.
   // The toggle's map may be found only once its main write has begun.
   const image = disk.image ?? disk.finalImage();

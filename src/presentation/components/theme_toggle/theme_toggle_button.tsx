@@ -1,6 +1,8 @@
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { BAR_ICON_RIPPLE } from '@/presentation/components/bar_icon_ripple';
+
 import {
   PRESSED_BACKGROUND,
   TOGGLE_BUTTON_STYLE,
@@ -20,15 +22,13 @@ export function ThemeToggleButton({
       accessibilityLabel={label}
       testID={testID}
       onPress={onToggle}
-      android_ripple={RIPPLE}
+      android_ripple={BAR_ICON_RIPPLE}
       style={pressedLook}
     >
       {children}
     </Pressable>
   );
 }
-
-const RIPPLE = { color: 'rgba(255, 255, 255, 0.24)', borderless: true, radius: 20 };
 
 function pressedLook({ pressed }: { pressed: boolean }) {
   return pressed ? [styles.button, styles.pressed] : styles.button;

@@ -3,6 +3,8 @@ import { isLoaded } from 'expo-font';
 import type { ReactElement } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import { WHITE_CSS } from '@/constants/theme_look';
+
 export type ToggleIconName = 'light-mode' | 'dark-mode';
 
 const [FONT_FAMILY] = Object.keys(MaterialIcons.font);
@@ -19,7 +21,7 @@ const GLYPHS: Record<ToggleIconName, string> = {
  * icon, which loads the font.
  */
 export function ToggleIcon({ name }: { name: ToggleIconName }): ReactElement {
-  if (!isLoaded(FONT_FAMILY)) return <MaterialIcons name={name} size={24} color="#ffffff" />;
+  if (!isLoaded(FONT_FAMILY)) return <MaterialIcons name={name} size={24} color={WHITE_CSS} />;
   return (
     <Text selectable={false} style={styles.icon}>
       {GLYPHS[name]}
@@ -31,7 +33,7 @@ const styles = StyleSheet.create({
   icon: {
     fontFamily: FONT_FAMILY,
     fontSize: 24,
-    color: '#ffffff',
+    color: WHITE_CSS,
     fontWeight: 'normal',
     fontStyle: 'normal',
   },

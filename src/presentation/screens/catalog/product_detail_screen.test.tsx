@@ -10,7 +10,7 @@ import { registry } from '@/core/state';
 import { ThemeController } from '@/data/controller/theme_controller';
 import { ProductModel } from '@/data/model/catalog/product_model';
 import { NetworkImage } from '@/presentation/components/network_image/network_image';
-import { cssToArgb } from '@/presentation/theme/color_mix';
+import { cssToArgb } from '@/test_colors';
 import { METRICS, renderWithProviders, SYSTEM_BAR_INSETS } from '@/test_utils';
 
 import { ProductDetailScreen } from './product_detail_screen';

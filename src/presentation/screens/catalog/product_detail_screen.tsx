@@ -4,6 +4,8 @@ import { Button, Text } from 'react-native-paper';
 import Animated from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { lightThemeData } from '@/constants/app_theme';
+import { WHITE_CSS } from '@/constants/theme_look';
 import { registry } from '@/core/state';
 import { ThemeController } from '@/data/controller/theme_controller';
 import type { ProductModel } from '@/data/model/catalog/product_model';
@@ -12,11 +14,9 @@ import { panelHeights } from '@/presentation/components/slide_panel/panel_physic
 import { SlidePanel, type PanelScroll } from '@/presentation/components/slide_panel/slide_panel';
 import { ThemeToggleAction, TolvaneAppBar } from '@/presentation/components/tolvane_app_bar';
 import { ThemedText, ThemedView } from '@/presentation/theme/themed';
-import { lightThemeData } from '@/constants/app_theme';
 
 // Every product of the catalog carries this article number; the screen shows it as a fixed text.
 const ARTICLE_NUMBER = 'TP-3859853';
-const WHITE = '#ffffff';
 
 interface Props {
   product: ProductModel;
@@ -131,7 +131,7 @@ function ignorePress(): void {}
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  white: { color: WHITE },
+  white: { color: WHITE_CSS },
   actionGap: { width: 8 },
   body: { flex: 1 },
   picture: { position: 'absolute', top: 0, left: 0 },

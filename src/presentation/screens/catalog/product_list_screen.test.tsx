@@ -1,11 +1,14 @@
-import { screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 
+import { RouteHelper } from '@/core/route';
 import { registry } from '@/core/state';
 import { ThemeController } from '@/data/controller/theme_controller';
 import { NetworkImage } from '@/presentation/components/network_image/network_image';
 import { ProductTile } from '@/presentation/shared/catalog/product_tile';
 import { renderWithProviders } from '@/test_utils';
 
+import { ProductDetailScreen } from './product_detail_screen';
 import { ProductListScreen } from './product_list_screen';
 
 jest.mock('@/core/config', () => {
@@ -16,6 +19,7 @@ jest.mock('@/core/config', () => {
 jest.mock('@/core/storage/key_value_store', () => ({
   KeyValueStore: { defaultContainer: () => ({ read: () => undefined, write: async () => {} }) },
 }));
+jest.mock('@/core/log', () => ({ log: jest.fn() }));
 jest.mock('@/core/route', () => ({ RouteHelper: { toNamedRoute: jest.fn(), toRoute: jest.fn() } }));
 jest.mock('@/presentation/components/network_image/network_image', () => ({ NetworkImage: () => null }));
 
@@ -24,6 +28,7 @@ const UPLOADS = 'https://shop.example/wp-content/uploads/2023/02';
 const cards = () => screen.getAllByRole('button', { name: /^SH Testprodukt/ });
 
 beforeEach(() => {
+  jest.mocked(RouteHelper.toRoute).mockClear();
   registry.reset();
   registry.lazyRegister(ThemeController, () => new ThemeController());
 });
@@ -63,6 +68,18 @@ describe('ProductListScreen', () => {
       `${UPLOADS}/ba7.jpg`,
       ...Array<string>(8).fill(`${UPLOADS}/ba8.jpg`),
     ]);
+  });
+
+  test("a tap on a card opens the detail screen of that card's own record", () => {
+    renderWithProviders(<ProductListScreen />, { navigation: true });
+    const records = screen.UNSAFE_getAllByType(ProductTile).map((tile) => tile.props.product);
+    fireEvent(cards()[5], 'accessibilityAction', { nativeEvent: { actionName: 'activate' } });
+    expect(RouteHelper.toRoute).toHaveBeenCalledTimes(1);
+    const page = jest.mocked(RouteHelper.toRoute).mock.calls[0][0]() as ReactElement<{
+      product: unknown;
+    }>;
+    expect(page.type).toBe(ProductDetailScreen);
+    expect(page.props.product).toBe(records[5]);
   });
 
   test('looks up only the theme controller, once, and offers the theme toggle', () => {

@@ -10,6 +10,8 @@ import { ThemeToggleAction, TolvaneAppBar } from '@/presentation/components/tolv
 import { ProductTile } from '@/presentation/shared/catalog/product_tile';
 import { ThemedView } from '@/presentation/theme/themed';
 
+import { ProductDetailScreen } from './product_detail_screen';
+
 const SKU = 'TP-3859853';
 const LAST = { name: 'SH Testprodukt 5', price: 73612, path: '/wp-content/uploads/2023/02/ba8.jpg' };
 
@@ -29,6 +31,11 @@ function buildProducts(): ProductModel[] {
   );
 }
 
+/** What a tap on a card opens: a page of its own for that article, outside the route table. */
+function detailPage(product: ProductModel): ReactElement {
+  return <ProductDetailScreen product={product} />;
+}
+
 /** The sample articles as a scrolling column of cards. */
 export function ProductListScreen(): ReactElement {
   const [theme] = useState(() => registry.lookup(ThemeController));
@@ -43,7 +50,7 @@ export function ProductListScreen(): ReactElement {
       <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.body}>
         <ScrollView contentContainerStyle={styles.content}>
           {buildProducts().map((product, index) => (
-            <ProductTile key={index} product={product} />
+            <ProductTile key={index} product={product} detailPage={detailPage} />
           ))}
         </ScrollView>
       </SafeAreaView>

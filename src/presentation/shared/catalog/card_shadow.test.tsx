@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { CategoryModel } from '@/data/model/catalog/category_model';
 import { ProductModel } from '@/data/model/catalog/product_model';
-import { cssToArgb } from '@/presentation/theme/color_mix';
+import { cssToArgb } from '@/test_colors';
 import { renderWithProviders } from '@/test_utils';
 
 import { CategoryTile } from './category_tile';
@@ -12,9 +12,6 @@ import { CARD_SHADOW_TEST_ID, CardShadow } from './card_shadow';
 import { ProductTile } from './product_tile';
 
 jest.mock('@/core/route', () => ({ RouteHelper: { toNamedRoute: jest.fn(), toRoute: jest.fn() } }));
-jest.mock('@/presentation/screens/catalog/product_detail_screen', () => ({
-  ProductDetailScreen: Object.assign(() => null, { screenName: 'ProductDetailScreen' }),
-}));
 jest.mock('expo-image', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   return { Image: (props: object) => <View {...props} /> };
@@ -37,6 +34,7 @@ const cards: [string, () => ReactElement][] = [
             imageUrl: 'https://p.example/ba6.jpg',
           })
         }
+        detailPage={() => <></>}
       />
     ),
   ],

@@ -8,7 +8,6 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { log } from '@/core/log';
 import { RouteHelper } from '@/core/route';
 import { ProductModel } from '@/data/model/catalog/product_model';
-import { ProductDetailScreen } from '@/presentation/screens/catalog/product_detail_screen';
 import { renderWithProviders } from '@/test_utils';
 
 import { ProductTile, TAP_UP_LINE } from './product_tile';
@@ -16,10 +15,6 @@ import { CARD_GESTURE_IDS } from './tap_gestures';
 
 jest.mock('@/core/log', () => ({ log: jest.fn() }));
 jest.mock('@/core/route', () => ({ RouteHelper: { toNamedRoute: jest.fn(), toRoute: jest.fn() } }));
-// The detail page is a whole screen of its own: the card only has to hand it the product.
-jest.mock('@/presentation/screens/catalog/product_detail_screen', () => ({
-  ProductDetailScreen: Object.assign(() => null, { screenName: 'ProductDetailScreen' }),
-}));
 // The picture never finishes loading here: the card must show and work all the same.
 jest.mock('expo-image', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -30,8 +25,12 @@ const IMAGE = 'https://shop.example/wp-content/uploads/2023/02/duscheinbau-min.j
 const product = (name: string, price: number) =>
   new ProductModel({ name, sku: 'TP-3859853', price, imageUrl: IMAGE });
 
+// The detail page is the listing screen's choice: the card only has to hand it the product.
+const DetailPage = Object.assign((_props: { product: ProductModel }) => null, { screenName: 'DetailPage' });
+const detailPage = (shown: ProductModel) => <DetailPage product={shown} />;
+
 function renderTile(shown: ProductModel) {
-  return renderWithProviders(<ProductTile product={shown} />);
+  return renderWithProviders(<ProductTile product={shown} detailPage={detailPage} />);
 }
 
 const fire = (id: string, states: State[]) =>
@@ -93,7 +92,7 @@ describe('ProductTile', () => {
     const page = jest.mocked(RouteHelper.toRoute).mock.calls[0][0]() as ReactElement<{
       product: ProductModel;
     }>;
-    expect(page.type).toBe(ProductDetailScreen);
+    expect(page.type).toBe(DetailPage);
     expect(page.props.product).toBe(shown);
   });
 

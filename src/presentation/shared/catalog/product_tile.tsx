@@ -6,7 +6,6 @@ import { log } from '@/core/log';
 import { RouteHelper } from '@/core/route';
 import { mapText, type ProductModel } from '@/data/model/catalog/product_model';
 import { NetworkImage } from '@/presentation/components/network_image/network_image';
-import { ProductDetailScreen } from '@/presentation/screens/catalog/product_detail_screen';
 import { ThemedText as Text } from '@/presentation/theme/themed';
 
 import { cardDecoration } from './card_decoration';
@@ -32,18 +31,20 @@ const ACCESSIBILITY_ACTIONS = [{ name: 'activate' }, { name: 'longpress' }];
 
 interface Props {
   product: ProductModel;
+  /** The page a single tap pushes for `product`; the screen that lists the cards says which. */
+  detailPage: (product: ProductModel) => ReactElement;
 }
 
 function clipRounded(picture: ReactElement): ReactElement {
   return <View style={styles.clip}>{picture}</View>;
 }
 
-function handlersFor(product: ProductModel): CardGestureHandlers {
+function handlersFor(product: ProductModel, detailPage: Props['detailPage']): CardGestureHandlers {
   const logProduct = () => log(mapText(product.toJson()));
   return {
     onTap: () => {
       log(TAP_UP_LINE);
-      RouteHelper.toRoute(() => <ProductDetailScreen product={product} />);
+      RouteHelper.toRoute(() => detailPage(product));
     },
     onDoubleTap: logProduct,
     onLongPress: logProduct,
@@ -51,8 +52,8 @@ function handlersFor(product: ProductModel): CardGestureHandlers {
 }
 
 /** A full-width card with name, article number, picture and price; tap, double tap and long press act on it. */
-export function ProductTile({ product }: Props): ReactElement {
-  const handlers = useMemo(() => handlersFor(product), [product]);
+export function ProductTile({ product, detailPage }: Props): ReactElement {
+  const handlers = useMemo(() => handlersFor(product, detailPage), [product, detailPage]);
   const gesture = useMemo(() => cardGestures(handlers), [handlers]);
   // Screen readers cannot tap twice or hold: their activate and long-press actions stand in.
   const onAccessibilityAction = (event: AccessibilityActionEvent) => {

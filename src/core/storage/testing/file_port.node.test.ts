@@ -1,7 +1,7 @@
 import { join } from 'node:path';
 
 import { createNodeFilePort, type NodeFilePort } from './file_port.node';
-import { makeTempDir, readText, writeBytes } from './testing/temp_dir';
+import { makeTempDir, readText, writeBytes } from './temp_dir';
 
 const bytes = (text: string) => new TextEncoder().encode(text);
 let dir: string;

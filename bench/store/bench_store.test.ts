@@ -1,5 +1,5 @@
 import { measureStore } from './bench_store';
-import { makeTempDir } from './testing/temp_dir';
+import { makeTempDir } from '@/core/storage/testing/temp_dir';
 
 jest.mock('@/core/log', () => ({ log: jest.fn() }));
 

@@ -1,10 +1,10 @@
-// Node adapter: used by the tests and the benchmark on real files. The app never imports it
-// (no platform suffix resolves to ".node"), so it stays out of the bundles.
+// Node adapter: the tests and the benchmark run the store on real files through it. No platform suffix
+// resolves to ".node" and nothing the app ships imports the test support, so it stays out of the bundles.
 import { constants, type Stats } from 'node:fs';
 import { lstat, mkdir, open, rm, unlink, type FileHandle as NodeFileHandle } from 'node:fs/promises';
 import { dirname, join, resolve } from 'node:path';
 
-import { documentsDirectoryUnavailable } from './documents_directory_error';
+import { documentsDirectoryUnavailable } from '../documents_directory_error';
 import {
   MAX_STORED_BYTES,
   notRegularFile,
@@ -12,7 +12,7 @@ import {
   type FileHandle,
   type FileLock,
   type FilePort,
-} from './file_port.types';
+} from '../file_port.types';
 
 const { O_CREAT, O_DIRECTORY, O_EXCL, O_NOFOLLOW, O_NONBLOCK, O_RDONLY, O_RDWR, O_TRUNC, O_WRONLY } =
   constants;

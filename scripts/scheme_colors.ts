@@ -1,18 +1,11 @@
 import { Hct, SchemeTonalSpot, type DynamicScheme } from '@material/material-color-utilities';
 import type { MD3Theme } from 'react-native-paper';
 
-import { argbToCss } from './argb';
+// The scheme generator's half in TypeScript: scripts/update_scheme_table.mjs runs it to write
+// src/constants/scheme_table.ts, and the table's test runs it to check that the two agree.
+import { argbToCss } from '../src/constants/argb';
 
 type MD3Colors = MD3Theme['colors'];
-
-/** Extra roles of the generated scheme that Paper's color set has no slot for. */
-export interface SurfaceContainers {
-  surfaceContainerLowest: string;
-  surfaceContainerLow: string;
-  surfaceContainer: string;
-  surfaceContainerHigh: string;
-  surfaceContainerHighest: string;
-}
 
 // Paper tints its elevation levels with the primary color at these opacities.
 const ELEVATION_TINT = [0, 0.05, 0.08, 0.11, 0.12, 0.14] as const;
@@ -25,10 +18,7 @@ function mix(baseArgb: number, tintArgb: number, amount: number): string {
 }
 
 /** The Material 3 tonal-spot scheme of `seed` at standard contrast, as Paper colors. */
-export function schemeColors(
-  seed: number,
-  isDark: boolean,
-): { colors: MD3Colors; containers: SurfaceContainers } {
+export function schemeColors(seed: number, isDark: boolean): { colors: MD3Colors } {
   const s: DynamicScheme = new SchemeTonalSpot(Hct.fromInt(seed), isDark, 0);
   const css = argbToCss;
   const elevation = ELEVATION_TINT.map((amount) =>
@@ -76,12 +66,5 @@ export function schemeColors(
       level5: elevation[5],
     },
   };
-  const containers: SurfaceContainers = {
-    surfaceContainerLowest: css(s.surfaceContainerLowest),
-    surfaceContainerLow: css(s.surfaceContainerLow),
-    surfaceContainer: css(s.surfaceContainer),
-    surfaceContainerHigh: css(s.surfaceContainerHigh),
-    surfaceContainerHighest: css(s.surfaceContainerHighest),
-  };
-  return { colors, containers };
+  return { colors };
 }

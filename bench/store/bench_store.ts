@@ -2,10 +2,10 @@
 import { mkdir, open, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 
-import { createNodeFilePort } from './file_port.node';
-import type { FilePort } from './file_port.types';
-import { KeyValueStore } from './key_value_store';
-import { spyPort, writtenTexts } from './testing/spy_port';
+import type { FilePort } from '@/core/storage/file_port.types';
+import { KeyValueStore } from '@/core/storage/key_value_store';
+import { createNodeFilePort } from '@/core/storage/testing/file_port.node';
+import { spyPort, writtenTexts } from '@/core/storage/testing/spy_port';
 
 export interface StoreFigures {
   /** Median cost of one write call, in microseconds. */
