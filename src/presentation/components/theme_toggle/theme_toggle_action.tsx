@@ -1,6 +1,5 @@
 import type { ReactElement } from 'react';
 
-import { WHITE_CSS } from '@/constants/theme_look';
 import { Observer } from '@/core/state';
 import type { ThemeController } from '@/data/controller/theme_controller';
 
