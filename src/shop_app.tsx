@@ -11,8 +11,12 @@ import type { AppTheme } from '@/constants/app_theme';
 import { AppNavigator, type RouteEntry } from '@/core/route';
 import type { ThemeMode } from '@/data/controller/theme_controller';
 import { GestureRoot } from '@/presentation/components/gesture_root';
+import { installFocusRing } from '@/presentation/theme/focus_ring';
 import { showTheme } from '@/presentation/theme/theme_colors';
 import { ThemedView } from '@/presentation/theme/themed';
+
+// No control takes the focus before the app is in, so the ring's stylesheet comes with it, not with the splash.
+installFocusRing();
 
 interface Props {
   title: string;

@@ -7,7 +7,6 @@ import { lightThemeData } from '@/constants/app_theme';
 import type { PaintName } from './paints';
 // The web color source by name: type checking resolves the bare name to the device file.
 import { installThemeColors, PAINT_ATTRIBUTE } from './theme_colors.web';
-import { installFocusRing } from './focus_ring.web';
 import type { AppBarSurfaceProps, ThemedCircleProps, ThemedTextProps, ThemedViewProps } from './themed.types';
 
 // Themed elements name their paint in a data attribute, which the theme colors' stylesheet paints and a
@@ -15,7 +14,6 @@ import type { AppBarSurfaceProps, ThemedCircleProps, ThemedTextProps, ThemedView
 
 // Themed elements have their colors from their first frame, even one drawn before any `showTheme`.
 installThemeColors();
-installFocusRing();
 
 // The web renderer writes `dataSet.tv` as the attribute `data-tv`.
 const PAINT_DATA_KEY = PAINT_ATTRIBUTE.slice('data-'.length);
