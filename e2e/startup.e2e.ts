@@ -231,6 +231,9 @@ test.describe('the page itself, before any script has run', () => {
       // The text's faces held back on both sides: their swap, whenever they arrive, is not the hand-over's.
       await page.route('**/*.woff2', (route) => route.abort());
       const entry = await holdEntry(page);
+      // Held too, so that no later ring is drawn while the picture is taken: a ring that begins turning
+      // after the screenshot has stilled the page's animations is caught at its real angle.
+      const chunk = await holdLaterChunk(page);
       await page.goto('/', { waitUntil: 'commit' });
       await expect(page.locator(PAGE_SPLASH).getByText(SPLASH_TEXT)).toBeVisible();
       const painted = await page.screenshot({ animations: 'disabled' });
@@ -239,6 +242,8 @@ test.describe('the page itself, before any script has run', () => {
       await expect(page.locator('#root').getByText(SPLASH_TEXT)).toBeVisible();
       const drawn = await page.screenshot({ animations: 'disabled' });
       expect(drawn.equals(painted), "the app's splash differs from the page's").toBe(true);
+      chunk.release();
+      await waitForApp(page);
     });
   }
 });
