@@ -1,26 +1,32 @@
 import { useLayoutEffect, useRef, useState, type ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { addStyleSheet } from '@/presentation/theme/style_sheet.web';
 
 import { listenForPress } from '../release_press.web';
 import {
-  TOGGLE_BUTTON_STYLE,
   PRESSED_BACKGROUND,
+  TOGGLE_BUTTON_STYLE,
   type ThemeToggleButtonProps,
 } from './theme_toggle_button.types';
 
-// A plain button element with its own listeners, not a pressable: the responder's handling of the touch
-// and the pressable's re-render of its pressed look would sit between the release and the restyled frame.
-// The pressed look is a style rule instead.
+// A plain button element with its own listeners and a class of its own: every toggle on the stack re-renders
+// in the press's frame, and a pressable (its responder, its re-render of the pressed look) or even a view
+// (a dozen hooks and a style resolved on each render) would sit between the release and the restyled frame.
+// The pressed look is a style rule.
 
-const TOGGLE_ATTRIBUTE = 'data-tv-toggle';
-const TOGGLE_MARK = { dataSet: { tvToggle: '' } };
+const BUTTON_CLASS = 'tv-toggle';
+const { width, height, margin, borderRadius } = TOGGLE_BUTTON_STYLE;
 
-function installPressedLook(): void {
-  addStyleSheet(
-    'tv-toggle',
-    () => `[${TOGGLE_ATTRIBUTE}]:active { background-color: ${PRESSED_BACKGROUND}; }`,
+function installToggleLook(): void {
+  addStyleSheet('tv-toggle', () =>
+    [
+      // A view's box, as the app's other buttons have it, centring the icon.
+      `.${BUTTON_CLASS} { display: flex; flex-direction: column; align-items: center; justify-content: center; ` +
+        `flex-shrink: 0; box-sizing: border-box; position: relative; z-index: 0; ` +
+        `width: ${width}px; height: ${height}px; margin: ${margin}px; padding: 0; ` +
+        `border: 0 solid black; border-radius: ${borderRadius}px; background-color: rgba(0, 0, 0, 0); }`,
+      `.${BUTTON_CLASS}:active { background-color: ${PRESSED_BACKGROUND}; }`,
+    ].join('\n'),
   );
 }
 
@@ -37,25 +43,16 @@ export function ThemeToggleButton({
     latest.current = onToggle;
   });
   const [listen] = useState(() => {
-    installPressedLook();
+    installToggleLook();
     let stop: (() => void) | null = null;
-    return (node: unknown) => {
+    return (node: HTMLButtonElement | null) => {
       stop?.();
-      stop = node ? listenForPress(node as HTMLElement, () => latest.current()) : null;
+      stop = node ? listenForPress(node, () => latest.current()) : null;
     };
   });
   return (
-    <View
-      ref={listen}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      testID={testID}
-      {...TOGGLE_MARK}
-      style={styles.button}
-    >
+    <button ref={listen} type="button" aria-label={label} data-testid={testID} className={BUTTON_CLASS}>
       {children}
-    </View>
+    </button>
   );
 }
-
-const styles = StyleSheet.create({ button: TOGGLE_BUTTON_STYLE });
