@@ -88,8 +88,12 @@ function themedOnScreen(): Element[] {
   return shown;
 }
 
+// Asked once: the list answers for the setting of the moment.
+let reducedMotion: MediaQueryList | null | undefined;
+
 function prefersReducedMotion(): boolean {
-  return window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
+  reducedMotion ??= window.matchMedia?.('(prefers-reduced-motion: reduce)') ?? null;
+  return reducedMotion?.matches ?? false;
 }
 
 // A restyle counts from the page's last frame, which the timeline stands at: the first frame drawn after
@@ -113,8 +117,9 @@ function animate(elements: Element[], transition: PaletteTransition, startTime: 
       : new KeyframeEffect(null, paintKeyframes(paint, transition), {
           duration: RESTYLE_MS,
           easing: 'linear',
-          // A start a little ahead of the timeline shows the first colors until it begins.
-          fill: 'backwards',
+          // A start a little ahead of the timeline shows the first colors until it begins, and the last
+          // colors hold until the resting ones are swapped in, whenever the timer for that runs.
+          fill: 'both',
         });
     effect.target = element;
     if (!first) effects.set(paint, effect);
@@ -150,17 +155,13 @@ export function showTheme(dark: boolean, { instant = false }: { instant?: boolea
     return;
   }
   // The elements on screen move from their animations; the resting colors of the rest (off screen, on
-  // covered screens) change a frame later, so the first changed frame restyles only what it shows.
+  // covered screens) change once the restyle is over, in a frame of their own: swapped in a moving frame,
+  // the whole document's restyle lands on top of that frame's work. The timer also brings a page that
+  // draws no frames (a tab behind another, whose timeline stands still) to rest in its own theme.
   const current = restyle;
-  const rest = () => {
-    if (restyle === current) document.documentElement.setAttribute(THEME_ATTRIBUTE, name);
-  };
-  requestAnimationFrame(() => requestAnimationFrame(rest));
-  // A page that draws no frames (a tab behind another) must still come to rest in its own theme: its
-  // timeline stands still, so neither the frames above come nor do its animations leave the old colors.
   setTimeout(() => {
     if (restyle !== current) return;
-    rest();
+    document.documentElement.setAttribute(THEME_ATTRIBUTE, name);
     for (const animation of current.animations) animation.cancel();
     current.startTime = Number.NEGATIVE_INFINITY;
   }, RESTYLE_MS);
