@@ -5,14 +5,13 @@ import { StyleSheet, Text } from 'react-native';
 
 import { WHITE_CSS } from '@/constants/theme_look';
 
-export type ToggleIconName = 'light-mode' | 'dark-mode';
+import {
+  TOGGLE_FONT_FAMILY as FONT_FAMILY,
+  TOGGLE_GLYPHS as GLYPHS,
+  type ToggleIconName,
+} from './toggle_glyphs';
 
-const [FONT_FAMILY] = Object.keys(MaterialIcons.font);
-const glyph = (code: string | number) => (typeof code === 'number' ? String.fromCodePoint(code) : code);
-const GLYPHS: Record<ToggleIconName, string> = {
-  'light-mode': glyph(MaterialIcons.glyphMap['light-mode']),
-  'dark-mode': glyph(MaterialIcons.glyphMap['dark-mode']),
-};
+export type { ToggleIconName } from './toggle_glyphs';
 
 /**
  * The sun or the moon in white. Once the icon font is in, a plain text of the glyph with a fixed style: the

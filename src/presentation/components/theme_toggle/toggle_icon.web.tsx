@@ -1,16 +1,15 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { isLoaded } from 'expo-font';
-import type { ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 
 import { WHITE_CSS } from '@/constants/theme_look';
 import { addStyleSheet } from '@/presentation/theme/style_sheet.web';
 
-import type { ToggleIconName } from './toggle_icon';
+import { TOGGLE_FONT_FAMILY as FONT_FAMILY, TOGGLE_GLYPHS, type ToggleIconName } from './toggle_glyphs';
 
-const [FONT_FAMILY] = Object.keys(MaterialIcons.font);
-const glyph = (code: string | number) => (typeof code === 'number' ? String.fromCodePoint(code) : code);
-const SUN = glyph(MaterialIcons.glyphMap['light-mode']);
-const MOON = glyph(MaterialIcons.glyphMap['dark-mode']);
+export type { ToggleIconName } from './toggle_glyphs';
+
+const { 'light-mode': SUN, 'dark-mode': MOON } = TOGGLE_GLYPHS;
 
 const GLYPH_CLASS = 'tv-toggle-glyph';
 const HIDDEN_CLASS = 'tv-toggle-glyph-hidden';
@@ -35,8 +34,9 @@ function installGlyphLook(): void {
  * render, costs more still). Until then the library's icon, which loads the font.
  */
 export function ToggleIcon({ name }: { name: ToggleIconName }): ReactElement {
+  // Installed once per icon, not at every render: a render is the press's frame.
+  useState(installGlyphLook);
   if (!isLoaded(FONT_FAMILY)) return <MaterialIcons name={name} size={24} color={WHITE_CSS} />;
-  installGlyphLook();
   const sun = name === 'light-mode';
   return (
     <>
