@@ -180,23 +180,30 @@ export function reportRows(results) {
         }),
       );
     if (theme.presented) {
+      // Judged on means: the browser reads the time to 8 ms, so a median near a step (the floor page's sits
+      // near 28) jumps by a whole step between runs, while a mean of many readings lies between the steps.
       const floorPresented = floor?.presented;
-      const ratio = floorPresented ? theme.presented.median / floorPresented.median : null;
+      const ratio = floorPresented ? theme.presented.mean / floorPresented.mean : null;
       rows.push({
         figure: 'theme toggle: press to presented frame, browser event timing (ms)',
         median: fixed(theme.presented.median),
         p95: fixed(theme.presented.p95),
         reference: floorPresented
-          ? `floor page ${fixed(floorPresented.median)} / ${fixed(floorPresented.p95)}`
+          ? `floor page mean ${fixed(floorPresented.mean)}`
           : `frame ${fixed(theme.frameMs)}`,
         ratio:
           ratio !== null
             ? fixed(ratio, 2, 'x')
             : `${fixed(theme.presented.median / theme.frameMs, 1)} frames`,
         budget: floorPresented
-          ? `median ≤ ${PRESENTED_BUDGET_RATIO}x floor (8 ms grain)`
+          ? `mean ≤ ${PRESENTED_BUDGET_RATIO}x floor's (8 ms grain)`
           : 'info (no floor page)',
         result: ratio !== null ? verdict(ratio <= PRESENTED_BUDGET_RATIO) : 'info',
+        note:
+          `event timing: mean ${fixed(theme.presented.mean)} ms` +
+          (floorPresented
+            ? `, floor page pressed by turns: mean ${fixed(floorPresented.mean)}, median ${fixed(floorPresented.median)}, p95 ${fixed(floorPresented.p95)}`
+            : ''),
       });
     }
     const screens = [theme, theme.stacked].filter((screen) => screen?.slowPresses !== undefined);

@@ -46,12 +46,24 @@ test('each figure is judged against its budget', () => {
       'FAIL',
     ],
     [
-      { theme: { ...theme([16, 30, 33]), presented: at(40), floor: floor(32) } },
+      { theme: { ...theme([16, 30, 33]), presented: timing(40), floor: floor(timing(32)) } },
       'theme toggle: press to presented',
       'PASS',
     ],
     [
-      { theme: { ...theme([16, 30, 33]), presented: at(41), floor: floor(32) } },
+      { theme: { ...theme([16, 30, 33]), presented: timing(41), floor: floor(timing(32)) } },
+      'theme toggle: press to presented',
+      'FAIL',
+    ],
+    // The means decide, not the medians: 40 against 24 passes on means of 37 and 30, and 40 against 32
+    // fails on means of 40 and 30.
+    [
+      { theme: { ...theme([16, 30, 33]), presented: timing(37, 40), floor: floor(timing(30, 24)) } },
+      'theme toggle: press to presented',
+      'PASS',
+    ],
+    [
+      { theme: { ...theme([16, 30, 33]), presented: timing(40, 40), floor: floor(timing(30, 32)) } },
       'theme toggle: press to presented',
       'FAIL',
     ],
@@ -85,7 +97,9 @@ function bundles(entryKb, files) {
 }
 
 const at = (median) => ({ median, p95: median });
-const floor = (median) => ({ samples: [], ms: at(10), presented: at(median) });
+/** Event timing readings whose mean and median differ, as 8 ms steps make them. */
+const timing = (mean, median = mean) => ({ mean, median, p95: median });
+const floor = (presented) => ({ samples: [], ms: at(10), presented });
 
 function slowStacked(slowPresses, presses = 20) {
   return { ...theme(Array(presses).fill(16)), slowPresses };

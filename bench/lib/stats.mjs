@@ -11,6 +11,9 @@ export function quantile(values, q) {
 }
 
 export const median = (values) => quantile(values, 0.5);
+/** The arithmetic mean; NaN when empty. */
+export const mean = (values) =>
+  values.length ? values.reduce((sum, value) => sum + value, 0) / values.length : Number.NaN;
 export const p95 = (values) => quantile(values, 0.95);
 
 /** Differences between neighbouring timestamps. */

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { frameSummary, intervals, quantile } from './stats.mjs';
+import { frameSummary, intervals, mean, quantile } from './stats.mjs';
 
 test('quantiles interpolate between the closest ranks', () => {
   const cases = [
@@ -14,6 +14,12 @@ test('quantiles interpolate between the closest ranks', () => {
   for (const [values, q, expected] of cases)
     assert.ok(Math.abs(quantile(values, q) - expected) < 1e-9, `${values} q${q}`);
   assert.ok(Number.isNaN(quantile([], 0.5)));
+});
+
+test('a mean of values read to a coarse grain lies between the grain steps', () => {
+  // Twelve readings of 32 and four of 24: the median says 32, the mean 30.
+  assert.equal(mean([...Array(12).fill(32), ...Array(4).fill(24)]), 30);
+  assert.ok(Number.isNaN(mean([])));
 });
 
 test('frame intervals and their summary count the frames over the slow mark', () => {

@@ -6,7 +6,7 @@ import { openPage, sleep, waitFrames } from './browser.mjs';
 import { frameWindow, poolWindows } from './frame_window.mjs';
 import { tapToPaint } from './press_to_paint.mjs';
 import { openDashboard, openProductDetail, openProductList, themeToggle, toggleTarget } from './road.mjs';
-import { median, p95 } from './stats.mjs';
+import { mean, median, p95 } from './stats.mjs';
 
 const PROBE_KEYS = ['text', 'card', 'page'];
 // The window holds the press's own work (the controller, React's render of the toggles, the queued write),
@@ -39,8 +39,17 @@ async function watchedKeys(page, text) {
   return { keys, colors: { before, after } };
 }
 
-/** `runs` toggles on the current screen: press to first changed frame, and the restyle's frames. */
-async function measureScreen(page, cdp, { runs, text, frameMs }) {
+/** The browser's press-to-presented times, read to 8 ms: median and p95, and the mean that lies between the steps. */
+function presentedSummary(samples) {
+  const presented = samples.map((sample) => sample.browserPresentedMs).filter((value) => value !== null);
+  return presented.length ? { median: median(presented), p95: p95(presented), mean: mean(presented) } : null;
+}
+
+/**
+ * `runs` toggles on the current screen: press to first changed frame, and the restyle's frames. `between`,
+ * when given, runs after each press has settled (the floor page's own press, by turns with the app's).
+ */
+async function measureScreen(page, cdp, { runs, text, frameMs, between = null }) {
   const watched = await watchedKeys(page, text);
   const samples = [];
   const windows = [];
@@ -70,10 +79,10 @@ async function measureScreen(page, cdp, { runs, text, frameMs }) {
       (at) => window.__bench.presentedAfter(at),
       result.pressAt,
     );
+    await between?.();
   }
   const ms = samples.map((sample) => sample.ms);
   const frames = samples.map((sample) => sample.frames);
-  const presented = samples.map((sample) => sample.browserPresentedMs).filter((value) => value !== null);
   return {
     watched: watched.keys,
     colors: watched.colors,
@@ -81,7 +90,7 @@ async function measureScreen(page, cdp, { runs, text, frameMs }) {
     ms: { median: median(ms), p95: p95(ms) },
     frames: { median: median(frames), p95: p95(frames), max: Math.max(...frames) },
     inFrames: { median: median(ms) / frameMs, p95: p95(ms) / frameMs },
-    presented: presented.length ? { median: median(presented), p95: p95(presented) } : null,
+    presented: presentedSummary(samples),
     restyle: poolWindows(windows),
     slowPresses: samples.filter((sample) => sample.slowFrames > 0).length,
   };
@@ -103,27 +112,27 @@ function installFloorToggle() {
 }
 
 /**
- * The same tap on the blank floor page, whose release handler only swaps one color: what the browser's own
- * input and frame pipeline cost, the reference for the toggle's figures.
+ * The blank floor page, whose release handler only swaps one color: what the browser's own input and frame
+ * pipeline cost, the reference for the toggle's figures. Its `press()` taps it once; pressed by turns with the
+ * app's toggle, both see the same machine, so a busier moment of the run cannot land on one of them alone.
  */
-async function measureFloorPress(browser, { floorOrigin, runs }) {
+async function openFloorPress(browser, floorOrigin) {
   const session = await openPage(browser);
   const { page, cdp } = session;
-  try {
-    await page.goto(`${floorOrigin}/`);
-    const view = page.getByTestId('floor');
-    await view.waitFor();
-    await page.evaluate(installFloorToggle);
-    await settle(page);
-    const samples = [];
-    for (let run = 0; run < runs; run += 1) {
-      const before = await page.evaluate(
-        () => getComputedStyle(document.querySelector('[data-testid="floor"]')).backgroundColor,
-      );
+  await page.goto(`${floorOrigin}/`);
+  const view = page.getByTestId('floor');
+  await view.waitFor();
+  await page.evaluate(installFloorToggle);
+  await settle(page);
+  const samples = [];
+  const color = () =>
+    page.evaluate(() => getComputedStyle(document.querySelector('[data-testid="floor"]')).backgroundColor);
+  return {
+    async press() {
       const result = await tapToPaint(page, cdp, view, {
-        check: (color) =>
-          getComputedStyle(document.querySelector('[data-testid="floor"]')).backgroundColor !== color,
-        arg: before,
+        check: (before) =>
+          getComputedStyle(document.querySelector('[data-testid="floor"]')).backgroundColor !== before,
+        arg: await color(),
       });
       await settle(page);
       samples.push({
@@ -131,20 +140,16 @@ async function measureFloorPress(browser, { floorOrigin, runs }) {
         frames: result.frames,
         browserPresentedMs: await page.evaluate((at) => window.__bench.presentedAfter(at), result.pressAt),
       });
-    }
-    const ms = samples.map((sample) => sample.ms);
-    const presented = samples.map((sample) => sample.browserPresentedMs).filter((value) => value !== null);
-    return {
-      samples,
-      ms: { median: median(ms), p95: p95(ms) },
-      presented: presented.length ? { median: median(presented), p95: p95(presented) } : null,
-    };
-  } finally {
-    await session.close();
-  }
+    },
+    summary() {
+      const ms = samples.map((sample) => sample.ms);
+      return { samples, ms: { median: median(ms), p95: p95(ms) }, presented: presentedSummary(samples) };
+    },
+    close: () => session.close(),
+  };
 }
 
-/** `runs` presses on each screen (list, then stacked) and on the floor page. */
+/** `runs` presses on each screen (list, then stacked), and on the floor page by turns with the list's. */
 export async function measureThemeToggle(browser, { origin, floorOrigin, runs }) {
   const session = await openPage(browser);
   const { page, cdp } = session;
@@ -158,14 +163,25 @@ export async function measureThemeToggle(browser, { origin, floorOrigin, runs })
 
     const idle = await idleFrames(page);
     const frameMs = idle.p50;
-    const list = await measureScreen(page, cdp, { runs, text: 'SH Testprodukt 1', frameMs });
+    const floorPress = floorOrigin ? await openFloorPress(browser, floorOrigin) : null;
+    let list;
+    try {
+      list = await measureScreen(page, cdp, {
+        runs,
+        text: 'SH Testprodukt 1',
+        frameMs,
+        between: floorPress?.press,
+      });
+    } finally {
+      await floorPress?.close();
+    }
+    const floor = floorPress?.summary() ?? null;
 
     // Dashboard, list and detail on the stack: the figure must not grow with the covered screens.
     await openProductDetail(page);
     await settle(page);
     const stacked = await measureScreen(page, cdp, { runs, text: 'inkl. MwSt.', frameMs });
     if (session.errors.length) throw new Error(`page error: ${session.errors[0]}`);
-    const floor = floorOrigin ? await measureFloorPress(browser, { floorOrigin, runs }) : null;
     return { frameMs, idle, ...list, stacked, floor };
   } finally {
     await session.close();
