@@ -29,6 +29,22 @@ describe('the web theme colors', () => {
     expect(rules).toContain(`${root} [data-tv="appBarShadow"] { box-shadow: 0px 2px 4px ${shadow}; }`);
   });
 
+  test('a restyle from rest shows its first step, a frame in, by rules after the resting ones', () => {
+    const rules = restingRules().split('\n');
+    const rest = rules.indexOf(
+      ':root[data-tv-theme="dark"] [data-tv="page"] { background-color: rgba(15, 20, 22, 1); }',
+    );
+    const step = rules.indexOf(
+      ':root[data-tv-step="dark"] [data-tv="page"] { background-color: rgba(230, 230, 236, 1); }',
+    );
+    expect(rest).toBeGreaterThanOrEqual(0);
+    // As specific as the resting rule, so it wins by coming later.
+    expect(step).toBeGreaterThan(rest);
+    expect(rules).toContain(
+      ':root[data-tv-step="light"] [data-tv="text"] { color: rgba(206, 210, 214, 1); }',
+    );
+  });
+
   test('a restyle runs each paint from the colors shown to the target', () => {
     expect(paintKeyframes('text', { from: light, to: dark })).toEqual([
       { color: 'rgba(26, 27, 32, 1)' },

@@ -1,5 +1,11 @@
 import { argbToRgba } from './color_mix';
-import { nextTransition, restyleProgress, RESTYLE_MS, type PaletteTransition } from './palette_transition';
+import {
+  nextTransition,
+  paletteAt,
+  restyleProgress,
+  RESTYLE_MS,
+  type PaletteTransition,
+} from './palette_transition';
 import { paintEntries, PAINTS, type PaintedProperty, type PaintName } from './paints';
 import { addStyleSheet } from './style_sheet.web';
 import { themePalette, type Palette } from './theme_palette';
@@ -8,10 +14,16 @@ import { themedElementsOnScreen, watchThemedElements } from './themed_on_screen'
 // Themed elements carry their paint's name in a data attribute; stylesheet rules keyed by the theme named on
 // the document's root give them their resting colors, so a screen drawn or uncovered later shows the theme of
 // that moment. A restyle animates only the themed elements on screen; CSS transitions of the same rules
-// dropped frames (each starts a frame late and fires events through React's root).
+// dropped frames (each starts a frame late and fires events through React's root). A restyle from rest shows
+// its first step in the press's frame by rules too, which the browser restyles as cheaply as a rest swap; the
+// animations, whose setting up costs that frame most of its time, take over in the frame after it.
 
 export const PAINT_ATTRIBUTE = 'data-tv';
 const THEME_ATTRIBUTE = 'data-tv-theme';
+/** Names the theme a restyle from rest is heading for while the press's frame shows its first step. */
+const FIRST_STEP_ATTRIBUTE = 'data-tv-step';
+/** The first step of a restyle from rest: one 60 Hz frame into it. */
+const FIRST_STEP_MS = 1000 / 60;
 
 const CSS_PROPERTY: Record<PaintedProperty, string> = {
   backgroundColor: 'background-color',
@@ -33,21 +45,33 @@ function paintValue(property: PaintedProperty, argb: number): string {
 
 const paintNames = Object.keys(PAINTS) as PaintName[];
 
-/** Both themes' resting colors: one rule per theme and paint. */
+function declarations(paint: PaintName, palette: Palette): string {
+  return paintEntries(paint)
+    .map(([property, role]) => `${CSS_PROPERTY[property]}: ${paintValue(property, palette[role])};`)
+    .join(' ');
+}
+
+/**
+ * Both themes' resting colors, one rule per theme and paint, then the first step of a restyle from rest
+ * towards each theme: later in the sheet and as specific, so the step wins while its attribute is set.
+ */
 export function restingRules(): string {
-  return [false, true]
-    .flatMap((dark) =>
-      paintNames.map((paint) => {
-        const palette = themePalette(dark);
-        const declarations = paintEntries(paint)
-          .map(([property, role]) => `${CSS_PROPERTY[property]}: ${paintValue(property, palette[role])};`)
-          .join(' ');
-        // Light until a theme is named, so a screen drawn before the first `showTheme` still has colors.
-        const root = dark ? `:root[${THEME_ATTRIBUTE}="dark"]` : `:root:not([${THEME_ATTRIBUTE}="dark"])`;
-        return `${root} [${PAINT_ATTRIBUTE}="${paint}"] { ${declarations} }`;
-      }),
-    )
-    .join('\n');
+  const rules = [false, true].flatMap((dark) => {
+    // Light until a theme is named, so a screen drawn before the first `showTheme` still has colors.
+    const root = dark ? `:root[${THEME_ATTRIBUTE}="dark"]` : `:root:not([${THEME_ATTRIBUTE}="dark"])`;
+    return paintNames.map(
+      (paint) => `${root} [${PAINT_ATTRIBUTE}="${paint}"] { ${declarations(paint, themePalette(dark))} }`,
+    );
+  });
+  const steps = [false, true].flatMap((dark) => {
+    const transition = { from: themePalette(!dark), to: themePalette(dark) };
+    const step = paletteAt(transition, FIRST_STEP_MS / RESTYLE_MS);
+    const root = `:root[${FIRST_STEP_ATTRIBUTE}="${dark ? 'dark' : 'light'}"]`;
+    return paintNames.map(
+      (paint) => `${root} [${PAINT_ATTRIBUTE}="${paint}"] { ${declarations(paint, step)} }`,
+    );
+  });
+  return [...rules, ...steps].join('\n');
 }
 
 /** The keyframes of one paint for one restyle. */
@@ -64,6 +88,8 @@ interface Restyle {
   transition: PaletteTransition;
   startTime: number;
   animations: Animation[];
+  /** Set when the resting colors have been swapped in. */
+  ended: boolean;
 }
 
 let restyle: Restyle | null = null;
@@ -140,29 +166,48 @@ export function showTheme(dark: boolean, { instant = false }: { instant?: boolea
   installThemeColors();
   // A call for the theme already on its way changes nothing.
   if (!instant && restyle?.dark === dark) return;
+  const root = document.documentElement;
   const startTime = timelineNow();
-  const progress = restyle ? restyleProgress(startTime - restyle.startTime) : 1;
-  const moving = !instant && restyle !== null && !prefersReducedMotion();
-  const transition = nextTransition(restyle?.transition ?? null, progress, themePalette(dark), {
+  const previous = restyle;
+  const progress = previous && !previous.ended ? restyleProgress(startTime - previous.startTime) : 1;
+  const moving = !instant && previous !== null && !prefersReducedMotion();
+  const transition = nextTransition(previous?.transition ?? null, progress, themePalette(dark), {
     animate: moving,
   });
   const shown = moving ? themedOnScreen() : [];
-  for (const animation of restyle?.animations ?? []) animation.cancel();
+  for (const animation of previous?.animations ?? []) animation.cancel();
   const name = dark ? 'dark' : 'light';
-  restyle = { dark, transition, startTime, animations: animate(shown, transition, startTime) };
+  const current: Restyle = { dark, transition, startTime, animations: [], ended: false };
+  restyle = current;
   if (!moving) {
-    document.documentElement.setAttribute(THEME_ATTRIBUTE, name);
+    root.removeAttribute(FIRST_STEP_ATTRIBUTE);
+    root.setAttribute(THEME_ATTRIBUTE, name);
+    current.ended = true;
     return;
+  }
+  if (progress < 1) {
+    // Turned back in the middle: the animations start from the colors shown now, at once.
+    root.removeAttribute(FIRST_STEP_ATTRIBUTE);
+    current.animations = animate(shown, transition, startTime);
+  } else {
+    // From rest the press's frame shows the first step by rules; the animations, on the same timeline,
+    // come in the frame after it. The first callback runs in the press's frame, the one it asks for next.
+    root.setAttribute(FIRST_STEP_ATTRIBUTE, name);
+    requestAnimationFrame(() =>
+      requestAnimationFrame(() => {
+        if (restyle === current && !current.ended) current.animations = animate(shown, transition, startTime);
+      }),
+    );
   }
   // The elements on screen move from their animations; the resting colors of the rest (off screen, on
   // covered screens) change once the restyle is over, in a frame of their own: swapped in a moving frame,
   // the whole document's restyle lands on top of that frame's work. The timer also brings a page that
   // draws no frames (a tab behind another, whose timeline stands still) to rest in its own theme.
-  const current = restyle;
   setTimeout(() => {
     if (restyle !== current) return;
-    document.documentElement.setAttribute(THEME_ATTRIBUTE, name);
+    root.setAttribute(THEME_ATTRIBUTE, name);
+    root.removeAttribute(FIRST_STEP_ATTRIBUTE);
     for (const animation of current.animations) animation.cancel();
-    current.startTime = Number.NEGATIVE_INFINITY;
+    current.ended = true;
   }, RESTYLE_MS);
 }
