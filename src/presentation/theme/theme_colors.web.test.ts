@@ -1,4 +1,4 @@
-import { paintKeyframes, restingRules } from './theme_colors.web';
+import { paintKeyframes, themeRules } from './theme_colors.web';
 import { themePalette } from './theme_palette';
 
 const light = themePalette(false);
@@ -21,7 +21,7 @@ describe('the web theme colors', () => {
       'rgba(0, 0, 0, 0.302)',
     ],
   ])('rest in the %s theme: page, cart button and app bar shadow', (_name, root, page, seed, shadow) => {
-    const rules = restingRules().split('\n');
+    const rules = themeRules().split('\n');
     expect(rules).toContain(`${root} [data-tv="page"] { background-color: ${page}; }`);
     expect(rules).toContain(
       `${root} [data-tv="button"] { background-color: ${seed}; border-color: ${seed}; }`,
@@ -30,7 +30,7 @@ describe('the web theme colors', () => {
   });
 
   test('a restyle from rest shows its first step, a frame in, by rules after the resting ones', () => {
-    const rules = restingRules().split('\n');
+    const rules = themeRules().split('\n');
     const rest = rules.indexOf(
       ':root[data-tv-theme="dark"] [data-tv="page"] { background-color: rgba(15, 20, 22, 1); }',
     );

@@ -55,7 +55,7 @@ function declarations(paint: PaintName, palette: Palette): string {
  * Both themes' resting colors, one rule per theme and paint, then the first step of a restyle from rest
  * towards each theme: later in the sheet and as specific, so the step wins while its attribute is set.
  */
-export function restingRules(): string {
+export function themeRules(): string {
   const rules = [false, true].flatMap((dark) => {
     // Light until a theme is named, so a screen drawn before the first `showTheme` still has colors.
     const root = dark ? `:root[${THEME_ATTRIBUTE}="dark"]` : `:root:not([${THEME_ATTRIBUTE}="dark"])`;
@@ -96,7 +96,7 @@ let restyle: Restyle | null = null;
 
 /** Puts the resting colors' stylesheet in the document, once. */
 export function installThemeColors(): void {
-  if (addStyleSheet('tv-theme', restingRules)) watchThemedElements(PAINT_ATTRIBUTE);
+  if (addStyleSheet('tv-theme', themeRules)) watchThemedElements(PAINT_ATTRIBUTE);
 }
 
 /** The themed elements on screen: as watched, or else found by their boxes (a layout read). */
