@@ -94,7 +94,7 @@ interface Restyle {
 
 let restyle: Restyle | null = null;
 
-/** Puts the resting colors' stylesheet in the document, once. */
+/** Puts the theme's stylesheet in the document, once. */
 export function installThemeColors(): void {
   if (addStyleSheet('tv-theme', themeRules)) watchThemedElements(PAINT_ATTRIBUTE);
 }
