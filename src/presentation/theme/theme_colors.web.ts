@@ -45,42 +45,42 @@ function paintValue(property: PaintedProperty, argb: number): string {
 
 const paintNames = Object.keys(PAINTS) as PaintName[];
 
-function declarations(paint: PaintName, palette: Palette): string {
-  return paintEntries(paint)
-    .map(([property, role]) => `${CSS_PROPERTY[property]}: ${paintValue(property, palette[role])};`)
-    .join(' ');
+/** One paint's values in `palette`, keyed by property as an animation's keyframe is. */
+function paintStyle(paint: PaintName, palette: Palette): Partial<Record<PaintedProperty, string>> {
+  const style: Partial<Record<PaintedProperty, string>> = {};
+  for (const [property, role] of paintEntries(paint)) style[property] = paintValue(property, palette[role]);
+  return style;
+}
+
+/** One rule per paint: the colors of `palette` while `root` matches the document's root. */
+function paletteRules(root: string, palette: Palette): string[] {
+  return paintNames.map((paint) => {
+    const declarations = Object.entries(paintStyle(paint, palette))
+      .map(([property, value]) => `${CSS_PROPERTY[property as PaintedProperty]}: ${value};`)
+      .join(' ');
+    return `${root} [${PAINT_ATTRIBUTE}="${paint}"] { ${declarations} }`;
+  });
 }
 
 /**
- * Both themes' resting colors, one rule per theme and paint, then the first step of a restyle from rest
- * towards each theme: later in the sheet and as specific, so the step wins while its attribute is set.
+ * Both themes' resting colors, then the first step of a restyle from rest towards each theme: later in the
+ * sheet and as specific, so the step wins while its attribute is set.
  */
 export function themeRules(): string {
-  const rules = [false, true].flatMap((dark) => {
+  const firstStep = (dark: boolean) =>
+    paletteAt({ from: themePalette(!dark), to: themePalette(dark) }, FIRST_STEP_MS / RESTYLE_MS);
+  return [
     // Light until a theme is named, so a screen drawn before the first `showTheme` still has colors.
-    const root = dark ? `:root[${THEME_ATTRIBUTE}="dark"]` : `:root:not([${THEME_ATTRIBUTE}="dark"])`;
-    return paintNames.map(
-      (paint) => `${root} [${PAINT_ATTRIBUTE}="${paint}"] { ${declarations(paint, themePalette(dark))} }`,
-    );
-  });
-  const steps = [false, true].flatMap((dark) => {
-    const transition = { from: themePalette(!dark), to: themePalette(dark) };
-    const step = paletteAt(transition, FIRST_STEP_MS / RESTYLE_MS);
-    const root = `:root[${FIRST_STEP_ATTRIBUTE}="${dark ? 'dark' : 'light'}"]`;
-    return paintNames.map(
-      (paint) => `${root} [${PAINT_ATTRIBUTE}="${paint}"] { ${declarations(paint, step)} }`,
-    );
-  });
-  return [...rules, ...steps].join('\n');
+    ...paletteRules(`:root:not([${THEME_ATTRIBUTE}="dark"])`, themePalette(false)),
+    ...paletteRules(`:root[${THEME_ATTRIBUTE}="dark"]`, themePalette(true)),
+    ...paletteRules(`:root[${FIRST_STEP_ATTRIBUTE}="light"]`, firstStep(false)),
+    ...paletteRules(`:root[${FIRST_STEP_ATTRIBUTE}="dark"]`, firstStep(true)),
+  ].join('\n');
 }
 
 /** The keyframes of one paint for one restyle. */
 export function paintKeyframes(paint: PaintName, { from, to }: PaletteTransition): Keyframe[] {
-  return [from, to].map((palette: Palette) => {
-    const frame: Keyframe = {};
-    for (const [property, role] of paintEntries(paint)) frame[property] = paintValue(property, palette[role]);
-    return frame;
-  });
+  return [paintStyle(paint, from), paintStyle(paint, to)];
 }
 
 interface Restyle {
