@@ -18,8 +18,7 @@ if (!dir) {
   process.exit(2);
 }
 
-register('./lib/typescript_hooks.mjs', import.meta.url);
-register('./lib/web_source_hooks.mjs', import.meta.url);
+register('./lib/source_hooks.mjs', import.meta.url, { data: { platform: 'web' } });
 const source = (file) => import(pathToFileURL(path.join(root, 'src', file)).href);
 const { SplashView } = await source('presentation/screens/splash_screen_view.web.tsx');
 const { splashColors } = await source('presentation/screens/splash_screen_look.ts');

@@ -14,7 +14,7 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const constants = path.join(root, 'src/constants');
 const target = path.join(constants, 'scheme_table.ts');
 
-register('./lib/typescript_hooks.mjs', import.meta.url);
+register('./lib/source_hooks.mjs', import.meta.url);
 const load = (file) => import(pathToFileURL(file).href);
 const { THEME_LOOK } = await load(path.join(constants, 'theme_look.ts'));
 const { schemeColors } = await load(path.join(root, 'scripts/scheme_colors.ts'));
