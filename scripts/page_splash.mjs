@@ -1,4 +1,4 @@
-// Writes the splash into a web export's index.html: `node scripts/page_splash.mjs DIR` right after
+// Writes the splash into a fresh web export's index.html: `node scripts/page_splash.mjs DIR` right after
 // `npx expo export -p web --output-dir DIR` (npm start, npm test and npm run bench run both steps).
 import { readFileSync, writeFileSync } from 'node:fs';
 import { register } from 'node:module';
@@ -23,6 +23,8 @@ const source = (file) => import(pathToFileURL(path.join(root, 'src', file)).href
 const { SplashView } = await source('presentation/screens/splash_screen_view.web.tsx');
 const { splashColors } = await source('presentation/screens/splash_screen_look.ts');
 const { PAGE_SPLASH_ID } = await source('boot/page_splash.web.ts');
+const { afterFirstFrame } = await source('boot/after_first_frame.ts');
+const { applyFirstPaintHint, FIRST_PAINT_KEY } = await source('data/controller/first_paint_hint.web.ts');
 const { TURN_CLASS } = await source('presentation/components/progress_ring/ring_turn.web.ts');
 const { SPIN_PERIOD_MS } = await source('presentation/components/progress_ring/ring_geometry.ts');
 
@@ -43,5 +45,14 @@ const head =
   })}</style>`;
 
 const page = path.join(dir, 'index.html');
-writeFileSync(page, withPageSplash(readFileSync(page, 'utf8'), { id: PAGE_SPLASH_ID, head, markup }));
+writeFileSync(
+  page,
+  withPageSplash(readFileSync(page, 'utf8'), {
+    id: PAGE_SPLASH_ID,
+    head,
+    markup,
+    afterFirstFrame,
+    hint: { apply: applyFirstPaintHint, key: FIRST_PAINT_KEY },
+  }),
+);
 console.log(`page splash: written into ${page}`);

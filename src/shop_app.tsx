@@ -1,11 +1,10 @@
 import { DarkTheme, DefaultTheme, type Theme } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useLayoutEffect, useMemo, useRef, useState, type ReactElement } from 'react';
-import { StyleSheet, useColorScheme } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { drawsDark } from '@/data/controller/theme_mode';
 import { startWindowMetrics } from '@/boot/window_metrics';
 import type { AppTheme } from '@/constants/app_theme';
 import { AppNavigator, type RouteEntry } from '@/core/route';
@@ -13,6 +12,7 @@ import type { ThemeMode } from '@/data/controller/theme_controller';
 import { GestureRoot } from '@/presentation/components/gesture_root';
 import { installFocusRing } from '@/presentation/theme/focus_ring';
 import { showTheme } from '@/presentation/theme/theme_colors';
+import { useDrawsDark } from '@/presentation/theme/use_draws_dark';
 import { ThemedView } from '@/presentation/theme/themed';
 
 // No control takes the focus before the app is in, so the ring's stylesheet comes with it, not with the splash.
@@ -47,8 +47,7 @@ function navigatorTheme(theme: AppTheme): Theme {
  * only restyles through the theme colors; the providers and the navigator below never re-render for it.
  */
 export function ShopApp({ routes, theme, darkTheme, themeMode }: Props): ReactElement {
-  const systemScheme = useColorScheme();
-  const dark = drawsDark(themeMode, systemScheme);
+  const dark = useDrawsDark()(themeMode);
   // The first frame is drawn in the start theme at once; later changes animate.
   const [startTheme] = useState(() => {
     showTheme(dark, { instant: true });

@@ -1,9 +1,8 @@
 import { useState, type ReactElement } from 'react';
-import { useColorScheme } from 'react-native';
 
 import { Observer } from '@/core/state';
-import { drawsDark } from '@/data/controller/theme_mode';
 import { splashColors } from '@/presentation/screens/splash_screen_look';
+import { useDrawsDark } from '@/presentation/theme/use_draws_dark';
 
 import { BootFrame } from './boot_frame';
 import { openStartRoute } from './open_start_route';
@@ -16,11 +15,11 @@ import { removePageSplash } from './page_splash';
  */
 export function BootRoot(): ReactElement {
   const [start] = useState(() => openStartRoute(removePageSplash));
-  const systemScheme = useColorScheme();
+  const drawsDark = useDrawsDark();
   return (
     <Observer>
       {() => {
-        const dark = drawsDark(start.themeController.currentTheme, systemScheme);
+        const dark = drawsDark(start.themeController.currentTheme);
         return <BootFrame background={splashColors(dark).background}>{start.page}</BootFrame>;
       }}
     </Observer>

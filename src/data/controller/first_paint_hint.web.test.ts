@@ -1,8 +1,3 @@
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
-
-import { splashColors } from '@/presentation/screens/splash_screen_look';
-
 import { FIRST_PAINT_KEY, rememberFirstPaint } from './first_paint_hint.web';
 
 /** A page storage, or one that refuses every call (storage switched off). */
@@ -42,14 +37,4 @@ describe('the first-paint hint', () => {
     expect(() => rememberFirstPaint('dark')).not.toThrow();
   });
 
-  test('the page reads the same key and paints the two themes’ surfaces', () => {
-    const html = readFileSync(path.join(__dirname, '../../../public/index.html'), 'utf8');
-    expect(html).toContain(`localStorage.getItem('${FIRST_PAINT_KEY}')`);
-    const rule = (hint: string) =>
-      html.match(
-        new RegExp(`html\\[data-first-paint='${hint}'\\] body \\{\\s*background-color: (#[0-9a-f]+);`),
-      )?.[1];
-    expect(rule('light')).toBe(splashColors(false).background);
-    expect(rule('dark')).toBe(splashColors(true).background);
-  });
 });

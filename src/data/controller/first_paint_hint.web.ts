@@ -1,7 +1,21 @@
 import type { ThemeMode } from './theme_mode';
 
-/** Read by the inline script of public/index.html, which paints the page before the app's script runs. */
+/** Where the page finds the stored theme before the app's script runs. */
 export const FIRST_PAINT_KEY = 'tolvane.firstPaint';
+
+/**
+ * Runs in the exported page before its first paint, as its own inline script (scripts/page_splash.mjs
+ * writes its source in, so it may use nothing but its argument): the stored theme, where one was chosen,
+ * becomes the root's color scheme, which the first frame's colors follow; without a hint the phone decides.
+ */
+export function applyFirstPaintHint(key: string): void {
+  try {
+    const hint = localStorage.getItem(key);
+    if (hint === 'light' || hint === 'dark') document.documentElement.style.colorScheme = hint;
+  } catch {
+    // Storage switched off: the phone decides.
+  }
+}
 
 /**
  * Keeps the stored theme where the page can read it before any script has loaded. Only a hint: the store

@@ -9,14 +9,8 @@ const root = path.join(__dirname, '../../..');
 const light = splashColors(false);
 const dark = splashColors(true);
 
+// The web page's first frame takes its colors from splashColors at export; Android's come from app.json.
 describe('what paints before the app can read the theme', () => {
-  test("the web page's background before the script runs is each theme's surface", () => {
-    const html = readFileSync(path.join(root, 'public/index.html'), 'utf8');
-    const [lightPart, darkPart] = html.split('prefers-color-scheme: dark');
-    expect(lightPart).toContain(`background-color: ${light.background};`);
-    expect(darkPart).toContain(`background-color: ${dark.background};`);
-  });
-
   test("Android's native splash and window background are each theme's surface", () => {
     const { expo } = JSON.parse(readFileSync(path.join(root, 'app.json'), 'utf8'));
     const plugin = (name: string) =>

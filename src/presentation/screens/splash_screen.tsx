@@ -1,10 +1,9 @@
 import type { ReactElement } from 'react';
-import { useColorScheme } from 'react-native';
 
 import { Observer, registry } from '@/core/state';
 import { SplashController } from '@/data/controller/splash_controller';
 import { ThemeController } from '@/data/controller/theme_controller';
-import { drawsDark } from '@/data/controller/theme_mode';
+import { useDrawsDark } from '@/presentation/theme/use_draws_dark';
 
 import { splashColors } from './splash_screen_look';
 import { SplashView } from './splash_screen_view';
@@ -26,15 +25,10 @@ export function lookUpSplashControllers(): ThemeController {
  */
 export function SplashScreen({ onShown }: { onShown?: () => void }): ReactElement {
   const themeController = lookUpSplashControllers();
-  const systemScheme = useColorScheme();
+  const drawsDark = useDrawsDark();
   return (
     <Observer>
-      {() => (
-        <SplashView
-          colors={splashColors(drawsDark(themeController.currentTheme, systemScheme))}
-          onShown={onShown}
-        />
-      )}
+      {() => <SplashView colors={splashColors(drawsDark(themeController.currentTheme))} onShown={onShown} />}
     </Observer>
   );
 }
