@@ -34,7 +34,12 @@ export async function listDeclarations(files) {
   const classes = await lister();
   const listed = spawnSync(
     'java',
-    ['-cp', [classes, ...COMPILER_CLASSPATH].join(path.delimiter), 'de.tolvane.lister.ListDeclarationsKt', ...files],
+    [
+      '-cp',
+      [classes, ...COMPILER_CLASSPATH].join(path.delimiter),
+      'de.tolvane.lister.ListDeclarationsKt',
+      ...files,
+    ],
     { encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 },
   );
   if (listed.status !== 0) throw new Error(`the declaration lister failed: ${listed.stderr || listed.error}`);

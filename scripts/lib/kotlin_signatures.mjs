@@ -88,8 +88,7 @@ export function normalize(listed) {
   return declaration;
 }
 
-const parameterTypes = (declaration) =>
-  (declaration.parameters ?? []).map((each) => each.type).join(', ');
+const parameterTypes = (declaration) => (declaration.parameters ?? []).map((each) => each.type).join(', ');
 const hook = (declaration) => declaration.visibility === 'internal' || declaration.visibility === 'private';
 
 function describe(declaration) {

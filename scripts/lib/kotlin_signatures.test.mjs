@@ -77,14 +77,20 @@ const cases = [
   [
     'a changed default',
     SAME.replace(/= module\?\.converters\(\)[^\n]*\n\s*\?\.mergeWithDefault\(\)/, '= null'),
-    [/parameter 2 \(converters\): default "null" where .* "module\?\.converters\(\)\?\.mergeWithDefault\(\)"/],
+    [
+      /parameter 2 \(converters\): default "null" where .* "module\?\.converters\(\)\?\.mergeWithDefault\(\)"/,
+    ],
   ],
   [
     'a default dropped',
     SAME.replace('module: Module? = null', 'module: Module?'),
     [/parameter 1 \(module\): default null where expo-modules-core has "null"/],
   ],
-  ['vararg dropped', 'fun Events(events: String) {}', [/parameter 1 \(events\): modifiers \[\] where .* \["vararg"\]/]],
+  [
+    'vararg dropped',
+    'fun Events(events: String) {}',
+    [/parameter 1 \(events\): modifiers \[\] where .* \["vararg"\]/],
+  ],
   [
     'an internal test hook the real class lacks',
     'class Plain internal constructor(val code: String, hook: Int)',
@@ -143,7 +149,6 @@ const cases = [
     [/extra.*not declared/],
   ],
 ];
-
 
 // Every fixture is listed by the Kotlin parser in one run.
 const folder = mkdtempSync(path.join(tmpdir(), 'kotlin-signatures-'));
