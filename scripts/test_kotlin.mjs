@@ -10,7 +10,6 @@ import path from 'node:path';
 
 import { cachedBuild, compilerHome, kotlinc, root, run } from './lib/kotlin_build.mjs';
 import { junitCounts } from './lib/junit_report.mjs';
-import { moduleDeclarationLines } from './lib/typescript_declarations.mjs';
 
 const standIns = path.join(root, 'kotlin-test/stand-ins');
 const support = path.join(root, 'kotlin-test/support');
@@ -113,7 +112,9 @@ const compiling = cached
       ...sources,
     ])
   : Promise.resolve(1);
-// The TypeScript interfaces the binding and record tests compare with, read while kotlinc runs.
+// The TypeScript interfaces the binding and record tests compare with, read while kotlinc runs (the
+// compiler API loads only then).
+const { moduleDeclarationLines } = await import('./lib/typescript_declarations.mjs');
 const typeScriptDeclarations = path.join(out, 'typescript-declarations.tsv');
 writeFileSync(typeScriptDeclarations, `${moduleDeclarationLines().join('\n')}\n`);
 const testStatus = await compiling;
