@@ -22,15 +22,11 @@ private val root = File(System.getProperty("repo.root"))
 /** One function of a TypeScript module interface: `name(a: number, b: Uint8Array): Promise<T>;`. */
 private data class Signature(val name: String, val arguments: List<String>, val result: String)
 
-private fun typeScriptSignatures(file: String, interfaceName: String): List<Signature> {
-  val source = File(root, file).readText()
-  val body = Regex("""(?:export )?(?:interface|type) $interfaceName (?:= )?\{(.*?)\n\}""", RegexOption.DOT_MATCHES_ALL).find(source)
-    ?: throw AssertionError("no $interfaceName in $file")
-  return Regex("""^\s*(\w+)\(([^)]*)\):\s*Promise<(.+)>;""", RegexOption.MULTILINE).findAll(body.groupValues[1]).map { match ->
-    val arguments = match.groupValues[2].split(',').map { it.trim() }.filter { it.isNotEmpty() }.map { it.substringAfter(':').trim() }
-    Signature(match.groupValues[1], arguments, match.groupValues[3])
-  }.toList()
-}
+private fun typeScriptSignatures(file: String, interfaceName: String): List<Signature> =
+  de.tolvane.devicerecord.typeScriptMembers(file, interfaceName).map { member ->
+    assertEquals("async", member.kind, "$interfaceName.${member.name} returns a Promise")
+    Signature(member.name, member.parameters, member.type)
+  }
 
 // What Expo hands a Kotlin argument for each JavaScript type, and what each Kotlin result becomes.
 private val ARGUMENT = mapOf("string" to "kotlin.String", "number" to "kotlin.Double", "Uint8Array" to "kotlin.ByteArray", "boolean" to "kotlin.Boolean")

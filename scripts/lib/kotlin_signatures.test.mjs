@@ -1,6 +1,10 @@
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { after, before, test } from 'node:test';
 
+import { listDeclarations } from './kotlin_declarations.mjs';
 import { mismatches } from './kotlin_signatures.mjs';
 
 const REAL = `
@@ -41,6 +45,8 @@ class Plain(val code: String) {
   constructor(cause: Throwable) : this(cause.toString())
 }
 
+fun Events(vararg events: String) {}
+
 enum class EventName {
   MODULE_CREATE,
   MODULE_DESTROY;
@@ -51,7 +57,8 @@ enum class EventName {
 
 const SAME = `abstract class Builder(
   @PublishedApi internal val module: Module? = null,
-  converters: Provider? = null
+  converters: Provider? = module?.converters() // laid out otherwise
+    ?.mergeWithDefault()
 ) : Base(converters) {
   @PublishedApi
   internal var name: String? = null
@@ -65,10 +72,25 @@ const SAME = `abstract class Builder(
   abstract fun definition(): Data
 }`;
 
-test.each ??= undefined;
-
 const cases = [
-  ['the same declarations, bodies, defaults and supertypes left out aside', SAME, []],
+  ['the same declarations, bodies and supertypes left out aside, laid out otherwise', SAME, []],
+  [
+    'a changed default',
+    SAME.replace(/= module\?\.converters\(\)[^\n]*\n\s*\?\.mergeWithDefault\(\)/, '= null'),
+    [
+      /parameter 2 \(converters\): default "null" where .* "module\?\.converters\(\)\?\.mergeWithDefault\(\)"/,
+    ],
+  ],
+  [
+    'a default dropped',
+    SAME.replace('module: Module? = null', 'module: Module?'),
+    [/parameter 1 \(module\): default null where expo-modules-core has "null"/],
+  ],
+  [
+    'vararg dropped',
+    'fun Events(events: String) {}',
+    [/parameter 1 \(events\): modifiers \[\] where .* \["vararg"\]/],
+  ],
   [
     'an internal test hook the real class lacks',
     'class Plain internal constructor(val code: String, hook: Int)',
@@ -128,10 +150,30 @@ const cases = [
   ],
 ];
 
-for (const [name, standIn, expected] of cases) {
+// Every fixture is listed by the Kotlin parser in one run.
+const folder = mkdtempSync(path.join(tmpdir(), 'kotlin-signatures-'));
+const fileOf = (name, source) => {
+  const file = path.join(folder, `${name}.kt`);
+  writeFileSync(file, source);
+  return file;
+};
+const realFile = fileOf('real', REAL);
+const caseFiles = cases.map(([, standIn], index) => fileOf(`case${index}`, standIn));
+let listed;
+before(async () => {
+  listed = await listDeclarations([realFile, ...caseFiles]);
+});
+after(() => rmSync(folder, { recursive: true, force: true }));
+
+cases.forEach(([name, , expected], index) => {
   test(`stand-in check: ${name}`, () => {
-    const found = mismatches(standIn, REAL);
+    const found = mismatches(listed[caseFiles[index]], listed[realFile]);
     assert.equal(found.length, expected.length, found.join('\n'));
-    expected.forEach((pattern, index) => assert.match(found[index], pattern));
+    expected.forEach((pattern, at) => assert.match(found[at], pattern));
   });
-}
+});
+
+test('the lister refuses a file the parser cannot read whole, naming the line', async () => {
+  const broken = fileOf('broken', 'package p\n\nclass Broken(\n');
+  await assert.rejects(listDeclarations([broken]), /broken\.kt:\d+/);
+});

@@ -48,11 +48,26 @@ private val mappingRows = listOf(
 )
 
 /** The keys of the one TypeScript type of the record, in the order written there. */
-internal fun typeScriptKeys(): List<String> {
-  val source = moduleFile("src/index.ts").readText()
-  val body = Regex("""export type DeviceRecord = \{(.*?)\n\};""", RegexOption.DOT_MATCHES_ALL).find(source)
-    ?: throw AssertionError("no DeviceRecord type in modules/device-record/src/index.ts")
-  return Regex("""^\s*(\w+)\??:""", RegexOption.MULTILINE).findAll(body.groupValues[1]).map { it.groupValues[1] }.toList()
+internal fun typeScriptKeys(): List<String> = typeScriptMembers("modules/device-record/src/index.ts", "DeviceRecord").map { it.name }
+
+/** A member of a TypeScript interface or object type, as scripts/lib/typescript_declarations.mjs lists it. */
+internal class TypeScriptMember(val name: String, val kind: String, val type: String, val parameters: List<String>)
+
+/** The members of the type `owner` in `file` (from the repository's root), in the order written there. */
+internal fun typeScriptMembers(file: String, owner: String): List<TypeScriptMember> =
+  typeScriptListing.map { it.split('\t') }.filter { it[0] == file && it[1] == owner }
+    .map { TypeScriptMember(it[2], it[3], it[4], it.drop(5)) }
+    .ifEmpty { throw AssertionError("no type $owner in $file") }
+
+// The listing test_kotlin.mjs writes; under Gradle, the lister's own output.
+private val typeScriptListing: List<String> by lazy {
+  val given = System.getProperty("typescript.declarations")
+  val lines = if (given != null) File(given).readLines() else {
+    val lister = ProcessBuilder("node", "scripts/lib/typescript_declarations.mjs").directory(moduleFile("../.."))
+      .redirectError(ProcessBuilder.Redirect.INHERIT).start()
+    lister.inputStream.bufferedReader().readLines().also { check(lister.waitFor() == 0) { "typescript_declarations.mjs failed" } }
+  }
+  lines.filter { it.isNotBlank() }
 }
 
 class DeviceRecordTest {
