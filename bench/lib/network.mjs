@@ -312,6 +312,8 @@ export async function measureNetwork(browser, { appOrigin, floorOrigin, pairs })
     splash: side === 'app' ? spread(pick(side, leg, 'splashAt')) : null,
     shown: spread(pick(side, leg, 'shownAt')),
     bytes: medianBytes(pick(side, leg, 'bytes')),
+    // What the first run was still loading when its screen showed (not counted in its bytes).
+    stillLoading: pick(side, leg, 'bytes')[0].pending.map((url) => new URL(url).pathname),
   });
   return {
     conditions: SLOW_4G,

@@ -117,7 +117,9 @@ function networkRows(network, bundles) {
     ratio: fixed(app.first.bytes.total / floor.first.bytes.total, 2, 'x'),
     budget: `≤ ${kb(FIRST_VISIT_BUDGET_BYTES)}`,
     result: verdict(app.first.bytes.total <= FIRST_VISIT_BUDGET_BYTES),
-    note: `network, first visit: ${byKind(app.first.bytes)} in ${app.first.bytes.requests} requests; floor: ${byKind(floor.first.bytes)}`,
+    note:
+      `network, first visit: ${byKind(app.first.bytes)} in ${app.first.bytes.requests} requests; ` +
+      `floor: ${byKind(floor.first.bytes)}; still loading at the introduction: ${app.first.stillLoading?.join(', ') || 'nothing'}`,
   });
   rows.push({
     figure: 'network: repeat visit, bytes before the introduction',
