@@ -213,16 +213,31 @@ function armWatchers(page, kind) {
   );
 }
 
-function withTimeout(promise, what) {
+/** `promise`, or after the visit's time limit an error naming `what` and, from `describe`, the state seen. */
+function withTimeout(promise, what, describe = async () => '') {
   let timer;
   const limit = new Promise((_, reject) => {
-    timer = setTimeout(
-      () => reject(new Error(`${what}: not shown within ${VISIT_TIMEOUT_MS / 1000} s`)),
-      VISIT_TIMEOUT_MS,
-    );
+    timer = setTimeout(async () => {
+      const state = await describe().catch(() => '');
+      reject(
+        new Error(
+          `${what}: still waited for after ${VISIT_TIMEOUT_MS / 1000} s${state ? ` (${state})` : ''}`,
+        ),
+      );
+    }, VISIT_TIMEOUT_MS);
   });
   return Promise.race([promise, limit]).finally(() => clearTimeout(timer));
 }
+
+/** The document's pictures as the introduction's check sees them, for a visit that never showed it. */
+const picturesState = (page) =>
+  page.evaluate(
+    () =>
+      `${document.images.length} <img>: ` +
+      [...document.images]
+        .map((image) => `${image.src.slice(-60)} complete=${image.complete} width=${image.naturalWidth}`)
+        .join('; '),
+  );
 
 /** The requests of a visit, short, for the report. */
 const listed = (requests, timeOrigin) =>
@@ -251,6 +266,7 @@ async function visit(session, recorder, kind, origin) {
       ? await withTimeout(
           page.evaluate(() => window.__netbench.intro),
           'the introduction',
+          () => picturesState(page),
         )
       : screen;
   const timeOrigin = await page.evaluate(() => performance.timeOrigin);
@@ -260,7 +276,7 @@ async function visit(session, recorder, kind, origin) {
   const requests = recorder.requests();
   const bytes = bytesByKind(requests, timeOrigin + shown.paintedAt);
   // Let what the page still loads after its screen finish, as it would for a user who stays a while.
-  await withTimeout(recorder.idle(), `${kind}: the requests after ${target}`);
+  await withTimeout(recorder.idle(), `${kind}: the requests still loading after ${target}`);
   return {
     splashAt: kind === 'app' ? screen.paintedAt : null,
     shownAt: shown.paintedAt,
