@@ -206,7 +206,8 @@ function armWatchers(page, kind) {
             bench.elementWithText(splashText) !== null &&
             bench.hasLayout(document.querySelector('[role="progressbar"]')),
         ),
-        intro: bench.whenPainted(() => bench.elementWithText(introTitle) !== null && picturesIn()),
+        // The pictures first: a cheap look at a live list, before the walk over the document's text.
+        intro: bench.whenPainted(() => picturesIn() && bench.elementWithText(introTitle) !== null),
       };
     },
     { which: kind, splashText: SPLASH_TEXT, introTitle: INTRO_TITLE, pictures: INTRO_PICTURES },
@@ -220,9 +221,7 @@ function withTimeout(promise, what, describe = async () => '') {
     timer = setTimeout(async () => {
       const state = await describe().catch(() => '');
       reject(
-        new Error(
-          `${what}: still waited for after ${VISIT_TIMEOUT_MS / 1000} s${state ? ` (${state})` : ''}`,
-        ),
+        new Error(`${what}: not reached after ${VISIT_TIMEOUT_MS / 1000} s${state ? ` (${state})` : ''}`),
       );
     }, VISIT_TIMEOUT_MS);
   });
