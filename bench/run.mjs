@@ -1,10 +1,11 @@
 // `npm run bench`: the production web export in Chromium (phone viewport, touch, 4x slower CPU), each figure
 // measured beside its reference in the same run. Prints the table and writes bench/results.json (a run of
 // some suites only writes bench/results.partial.json, so the committed file always holds every suite).
-// Options: --no-build (reuse both exports, built for the same --port), --port N (app on N, floor on N+1;
-// 8191), --only startup,theme,navigation,panel,intro,store,memory, --pairs N (start-up pairs, 7),
+// Options: --no-build (reuse the exports, built for the same --port), --port N (app on N, floor on N+1;
+// 8191), --only startup,theme,navigation,panel,intro,store,memory,network, --pairs N (start-up pairs, 7),
 // --runs N (runs of each interaction, 5), --presses N (theme toggle presses on each screen, 20),
-// --walks N (memory walks, 20).
+// --walks N (memory walks, 20), --network-pairs N (network suite: app/floor pairs under slow 4G, each a
+// first and a repeat visit, 3). The network suite also builds the Android export (bench/dist-android) once.
 import { spawnSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import os from 'node:os';
@@ -14,11 +15,13 @@ import { parseArgs } from 'node:util';
 
 import { exportWeb } from '../scripts/lib/export_web.mjs';
 import { startServer } from '../scripts/lib/server.mjs';
+import { androidExportSizes, exportAndroid } from './lib/android_export.mjs';
 import { CPU_SLOWDOWN, launchBrowser, PHONE } from './lib/browser.mjs';
 import { bundleSize } from './lib/bundle_size.mjs';
 import { measureIntroReveal } from './lib/intro.mjs';
 import { measureMemory } from './lib/memory.mjs';
 import { measureNavigation } from './lib/navigation.mjs';
+import { measureNetwork } from './lib/network.mjs';
 import { measurePanel } from './lib/panel.mjs';
 import { reportRows } from './lib/report_rows.mjs';
 import { measureStartup } from './lib/startup.mjs';
@@ -29,7 +32,8 @@ import { measureThemeToggle } from './lib/theme_toggle.mjs';
 const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const APP_DIR = 'bench/dist-app';
 const FLOOR_DIR = 'bench/floor/dist';
-const SUITES = ['startup', 'theme', 'navigation', 'panel', 'intro', 'store', 'memory'];
+const ANDROID_DIR = 'bench/dist-android';
+const SUITES = ['startup', 'theme', 'navigation', 'panel', 'intro', 'store', 'memory', 'network'];
 
 const { values } = parseArgs({
   options: {
@@ -39,6 +43,7 @@ const { values } = parseArgs({
     runs: { type: 'string', default: '5' },
     presses: { type: 'string', default: '20' },
     walks: { type: 'string', default: '20' },
+    'network-pairs': { type: 'string', default: '3' },
     port: { type: 'string', default: '8191' },
   },
 });
@@ -52,6 +57,7 @@ const settings = {
   runs: count('runs'),
   presses: count('presses'),
   walks: count('walks'),
+  networkPairs: count('network-pairs'),
   cpuSlowdown: CPU_SLOWDOWN,
 };
 const APP_PORT = count('port');
@@ -105,6 +111,10 @@ async function main() {
     exportWeb({ outputDir: APP_DIR, origin: appOrigin });
     log('building the floor export…');
     buildFloor();
+    if (only.includes('network')) {
+      log('building the Android export…');
+      exportAndroid({ outputDir: ANDROID_DIR, cwd: repoRoot });
+    }
   }
   const results = {};
   results.bundles = { app: bundleSize(APP_DIR), floor: bundleSize(FLOOR_DIR) };
@@ -116,7 +126,7 @@ async function main() {
   });
   const browser = await launchBrowser();
   try {
-    const { pairs, runs, presses, walks } = settings;
+    const { pairs, runs, presses, walks, networkPairs } = settings;
     await suite(results, 'startup', () => measureStartup(browser, { appOrigin, floorOrigin, pairs }));
     await suite(results, 'theme', () =>
       measureThemeToggle(browser, { origin: appOrigin, floorOrigin, runs: presses }),
@@ -126,6 +136,11 @@ async function main() {
     await suite(results, 'intro', () => measureIntroReveal(browser, { origin: appOrigin, runs }));
     await suite(results, 'store', () => measureStoreFigures(repoRoot));
     await suite(results, 'memory', () => measureMemory(browser, { origin: appOrigin, walks }));
+    await suite(results, 'network', async () => {
+      // Read first: a missing export fails the suite before its long browser runs.
+      const android = androidExportSizes(ANDROID_DIR);
+      return { ...(await measureNetwork(browser, { appOrigin, floorOrigin, pairs: networkPairs })), android };
+    });
     results.browser = browser.version();
   } finally {
     await browser.close();

@@ -1,17 +1,36 @@
-// JS sizes of a web export: the scripts its page loads at start, and everything it ships.
+// JS sizes of a web export: the scripts its page loads at start, the chunks it loads later, and everything it
+// ships; raw, gzip and brotli (each at its best level, as made once at export time).
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+
+const compressed = new Map();
+
+/** gzip and brotli sizes of one file, kept per file and content so entry, later and all share the work. */
+function packedSizes(file) {
+  const content = readFileSync(file);
+  const key = `${file}:${content.length}:${statSync(file).mtimeMs}`;
+  if (!compressed.has(key))
+    compressed.set(key, {
+      bytes: content.length,
+      gzip: gzipSync(content, { level: 9 }).length,
+      brotli: brotliCompressSync(content, {
+        params: {
+          [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
+          [constants.BROTLI_PARAM_SIZE_HINT]: content.length,
+        },
+      }).length,
+    });
+  return compressed.get(key);
+}
 
 function sizeOf(files) {
-  let bytes = 0;
-  let gzip = 0;
+  const sum = { bytes: 0, gzip: 0, brotli: 0 };
   for (const file of files) {
-    const content = readFileSync(file);
-    bytes += content.length;
-    gzip += gzipSync(content, { level: 9 }).length;
+    const sizes = packedSizes(file);
+    for (const key of Object.keys(sum)) sum[key] += sizes[key];
   }
-  return { bytes, gzip };
+  return sum;
 }
 
 function jsFilesUnder(dir) {
@@ -26,7 +45,7 @@ function jsFilesUnder(dir) {
 
 /**
  * The start-up bundle of the export's index.html (its `<script src>` files, or the scripts it preloads and
- * starts itself once the page has painted), and all JS chunks.
+ * starts itself once the page has painted), the JS chunks besides it (loaded later) and all JS chunks.
  */
 export function bundleSize(exportDir) {
   const html = readFileSync(path.join(exportDir, 'index.html'), 'utf8').replace(/<!--[\s\S]*?-->/g, '');
@@ -35,8 +54,14 @@ export function bundleSize(exportDir) {
   if (sources.length === 0) throw new Error(`no start-up script in ${exportDir}/index.html`);
   const entryFiles = sources.map((source) => path.join(exportDir, source.replace(/^\//, '')));
   const allFiles = jsFilesUnder(exportDir);
+  const laterFiles = allFiles.filter((file) => !entryFiles.includes(file));
+  const listed = (files) => ({
+    files: files.map((file) => path.relative(exportDir, file)),
+    ...sizeOf(files),
+  });
   return {
-    entry: { files: entryFiles.map((file) => path.relative(exportDir, file)), ...sizeOf(entryFiles) },
-    all: { files: allFiles.map((file) => path.relative(exportDir, file)), ...sizeOf(allFiles) },
+    entry: listed(entryFiles),
+    later: listed(laterFiles),
+    all: listed(allFiles),
   };
 }

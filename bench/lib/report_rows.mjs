@@ -15,6 +15,13 @@ export const HEAP_BUDGET_RATIO = 1.05;
 export const ENTRY_BUDGET_RATIO = 1.3;
 /** Scripts the page loads before its first frame: the entry alone (a second means a common chunk crept in). */
 export const ENTRY_SCRIPTS = 1;
+/** Under slow 4G the introduction, pictures in, shows at most this long after the blank app's first screen. */
+export const INTRO_OVER_FLOOR_MS = 2300;
+/** The aim: the splash's own 2 s and one frame. */
+export const INTRO_MOONSHOT_MS = 2000 + FRAME_BUDGET_MS;
+export const FIRST_VISIT_BUDGET_BYTES = 400 * 1024;
+export const REPEAT_VISIT_BUDGET_BYTES = 30 * 1024;
+export const ANDROID_FONT_BUDGET_BYTES = 30 * 1024;
 
 const verdict = (pass) => (pass ? 'PASS' : 'FAIL');
 const kb = (bytes) => fixed(bytes / 1024, 1, ' KB');
@@ -64,10 +71,110 @@ function frameRows(label, figure, idle, reference = { label: 'idle', ...idle }) 
 
 const failed = (figure, error) => ({ figure, result: 'ERROR', note: `${figure}: ${error}` });
 
+const byKind = (bytes) =>
+  `JS ${kb(bytes.js)}, fonts ${kb(bytes.fonts)}, pictures ${kb(bytes.pictures)}, other ${kb(bytes.other)}`;
+const sizes = (part) => `${kb(part.bytes)} / ${kb(part.gzip)} / ${kb(part.brotli)}`;
+
+/** The network suite's rows: times and bytes under slow 4G beside the blank app's, and the bundles' weight. */
+function networkRows(network, bundles) {
+  const rows = [];
+  const { app, floor, introOverFloor: over } = network;
+  const pairs = `${network.runs.length} interleaved pairs`;
+  rows.push({
+    figure: 'network: page splash, first visit (ms)',
+    median: fixed(app.first.splash.median),
+    p95: fixed(app.first.splash.p95),
+    reference: `floor screen ${fixed(floor.first.shown.median)}`,
+    ratio: fixed(app.first.splash.median / floor.first.shown.median, 2, 'x'),
+    budget: 'info',
+    result: 'info',
+  });
+  rows.push({
+    figure: 'network: introduction, pictures decoded (ms)',
+    median: fixed(app.first.shown.median),
+    p95: fixed(app.first.shown.p95),
+    reference: `floor screen ${fixed(floor.first.shown.median)}`,
+    ratio: `+${fixed(over.median, 0)} ms`,
+    budget: `≤ floor + ${INTRO_OVER_FLOOR_MS} ms`,
+    result: verdict(over.median <= INTRO_OVER_FLOOR_MS),
+    note:
+      `network: ${pairs} under slow 4G (150 ms, 1.6 Mbit/s down, 750 kbit/s up), CPU 4x slower; ` +
+      `introduction after the floor's screen, per pair: ${network.runs.map((run) => fixed(run.introOverFloor, 0)).join(', ')} ms`,
+  });
+  rows.push({
+    figure: 'network: introduction after the floor screen, moonshot (ms)',
+    median: fixed(over.median),
+    p95: fixed(over.p95),
+    reference: `≤ ${fixed(INTRO_MOONSHOT_MS)}`,
+    budget: 'info (moonshot: 2 s and one frame)',
+    result: 'info',
+    note: `network moonshot: ${over.median <= INTRO_MOONSHOT_MS ? 'met' : 'missed'}`,
+  });
+  rows.push({
+    figure: 'network: bytes before the introduction',
+    median: kb(app.first.bytes.total),
+    reference: `floor ${kb(floor.first.bytes.total)}`,
+    ratio: fixed(app.first.bytes.total / floor.first.bytes.total, 2, 'x'),
+    budget: `≤ ${kb(FIRST_VISIT_BUDGET_BYTES)}`,
+    result: verdict(app.first.bytes.total <= FIRST_VISIT_BUDGET_BYTES),
+    note:
+      `network, first visit: ${byKind(app.first.bytes)} in ${app.first.bytes.requests} requests; ` +
+      `floor: ${byKind(floor.first.bytes)}; still loading at the introduction: ${app.first.stillLoading?.join(', ') || 'nothing'}`,
+  });
+  rows.push({
+    figure: 'network: repeat visit, bytes before the introduction',
+    median: kb(app.repeat.bytes.total),
+    reference: `floor ${kb(floor.repeat.bytes.total)}`,
+    budget: `≤ ${kb(REPEAT_VISIT_BUDGET_BYTES)}`,
+    result: verdict(app.repeat.bytes.total <= REPEAT_VISIT_BUDGET_BYTES),
+    note: `network, repeat visit: ${byKind(app.repeat.bytes)} in ${app.repeat.bytes.requests} requests`,
+  });
+  rows.push({
+    figure: 'network: repeat visit, introduction (ms)',
+    median: fixed(app.repeat.shown.median),
+    p95: fixed(app.repeat.shown.p95),
+    reference: `floor screen ${fixed(floor.repeat.shown.median)}`,
+    budget: 'info',
+    result: 'info',
+  });
+  if (bundles && !bundles.error)
+    for (const [part, label] of [
+      ['entry', 'web JS, entry: raw / gzip / brotli'],
+      ['later', 'web JS, later chunks: raw / gzip / brotli'],
+    ])
+      rows.push({
+        figure: label,
+        median: sizes(bundles.app[part]),
+        reference: `floor ${sizes(bundles.floor[part])}`,
+        budget: 'info',
+        result: 'info',
+      });
+  const android = network.android;
+  const largestFont = android.fonts[0];
+  rows.push({
+    figure: 'Android export: largest font',
+    median: largestFont ? kb(largestFont.bytes) : 'no font',
+    reference: largestFont ? largestFont.name : '',
+    budget: `each ≤ ${kb(ANDROID_FONT_BUDGET_BYTES)}`,
+    result: verdict(!largestFont || largestFont.bytes <= ANDROID_FONT_BUDGET_BYTES),
+    note:
+      `Android fonts: ${android.fonts.map((font) => `${font.name} ${kb(font.bytes)}`).join(', ') || 'none'}; ` +
+      `largest assets: ${android.largestAssets.map((asset) => `${asset.name} ${kb(asset.bytes)}`).join(', ')}`,
+  });
+  rows.push({
+    figure: 'Android export: Hermes bytecode',
+    median: kb(android.bundle.bytes),
+    reference: `assets ${kb(android.assetBytes)}`,
+    budget: 'info',
+    result: 'info',
+  });
+  return rows;
+}
+
 /** Rows for whatever was measured; a suite that threw shows as ERROR. */
 export function reportRows(results) {
   const rows = [];
-  const { startup, bundles, theme, navigation, panel, intro, store, memory } = results;
+  const { startup, bundles, theme, navigation, panel, intro, store, memory, network } = results;
 
   if (panel?.idle) {
     const idle = panel.idle;
@@ -333,5 +440,8 @@ export function reportRows(results) {
       result: verdict(memory.registrySame),
     });
   }
+
+  if (network?.error) rows.push(failed('network', network.error));
+  else if (network) rows.push(...networkRows(network, bundles));
   return rows;
 }

@@ -73,6 +73,17 @@ test('each figure is judged against its budget', () => {
     [{ bundles: bundles(300, ['index.js']) }, 'start-up JS: scripts', 'PASS'],
     // A common chunk that two lazy chunks shared, pulled in before the first frame.
     [{ bundles: bundles(300, ['common.js', 'index.js']) }, 'start-up JS: scripts', 'FAIL'],
+    // The introduction against the floor's screen in the same pairs: the median of the pairs' differences.
+    [{ network: network({ over: [2200, 2300, 9000] }) }, 'network: introduction, pictures', 'PASS'],
+    [{ network: network({ over: [2200, 2301, 2400] }) }, 'network: introduction, pictures', 'FAIL'],
+    [{ network: network({ firstKb: 400 }) }, 'network: bytes before', 'PASS'],
+    [{ network: network({ firstKb: 401 }) }, 'network: bytes before', 'FAIL'],
+    [{ network: network({ repeatKb: 30 }) }, 'network: repeat visit, bytes', 'PASS'],
+    [{ network: network({ repeatKb: 31 }) }, 'network: repeat visit, bytes', 'FAIL'],
+    [{ network: network({ fontsKb: [30, 12] }) }, 'Android export: largest font', 'PASS'],
+    [{ network: network({ fontsKb: [357, 12] }) }, 'Android export: largest font', 'FAIL'],
+    [{ network: network({ fontsKb: [] }) }, 'Android export: largest font', 'PASS'],
+    [{ network: { error: 'no splash' } }, 'network', 'ERROR'],
   ];
   for (const [results, figure, expected] of cases)
     assert.equal(row(reportRows(results), figure).result, expected, figure);
@@ -97,6 +108,21 @@ function bundles(entryKb, files) {
 }
 
 const at = (median) => ({ median, p95: median });
+
+/** A network suite's result: per-pair differences of the introduction over the floor's screen, and bytes. */
+function network({ over = [2000], firstKb = 300, repeatKb = 10, fontsKb = [] }) {
+  const bytes = (kb) => ({ total: kb * 1024, js: kb * 1024, fonts: 0, pictures: 0, other: 0, requests: 3 });
+  const sorted = [...over].sort((a, b) => a - b);
+  const visit = (kb, shown) => ({ splash: at(250), shown: at(shown), bytes: bytes(kb) });
+  const fonts = fontsKb.map((kb, index) => ({ name: `font${index}.ttf`, bytes: kb * 1024 }));
+  return {
+    runs: over.map((introOverFloor) => ({ introOverFloor })),
+    introOverFloor: { median: sorted[Math.floor(sorted.length / 2)], p95: sorted.at(-1) },
+    app: { first: visit(firstKb, 4000), repeat: visit(repeatKb, 2400) },
+    floor: { first: visit(320, 2000), repeat: visit(1, 300) },
+    android: { bundle: { bytes: 3_000_000 }, assetBytes: 400_000, fonts, largestAssets: fonts },
+  };
+}
 /** Event timing readings whose mean and median differ, as 8 ms steps make them. */
 const timing = (mean, median = mean) => ({ mean, median, p95: median });
 const floor = (presented) => ({ samples: [], ms: at(10), presented });
