@@ -11,8 +11,8 @@ export const SLOW_PRESS_BUDGET_SHARE = 0.15;
 /** The browser's press-to-presented time of the toggle, at most this multiple of the floor page's. */
 export const PRESENTED_BUDGET_RATIO = 1.25;
 export const HEAP_BUDGET_RATIO = 1.05;
-/** The entry may outgrow the blank app's by this much: what the splash draws and the store it reads. */
-export const ENTRY_BUDGET_RATIO = 1.3;
+/** The entry, though it draws the splash and reads the store, is no larger than the blank app's. */
+export const ENTRY_BUDGET_RATIO = 1.0;
 /** Scripts the page loads before its first frame: the entry alone (a second means a common chunk crept in). */
 export const ENTRY_SCRIPTS = 1;
 /** Under slow 4G the introduction, pictures in, shows at most this long after the blank app's first screen. */
