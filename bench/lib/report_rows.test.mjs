@@ -68,8 +68,8 @@ test('each figure is judged against its budget', () => {
       'FAIL',
     ],
     [{ navigation: { error: 'no list' } }, 'navigation', 'ERROR'],
-    [{ bundles: bundles(400, ['index.js']) }, 'start-up JS (entry)', 'PASS'],
-    [{ bundles: bundles(420, ['index.js']) }, 'start-up JS (entry)', 'FAIL'],
+    [{ bundles: bundles(316, ['index.js']) }, 'start-up JS (entry)', 'PASS'],
+    [{ bundles: bundles(320, ['index.js']) }, 'start-up JS (entry)', 'FAIL'],
     [{ bundles: bundles(300, ['index.js']) }, 'start-up JS: scripts', 'PASS'],
     // A common chunk that two lazy chunks shared, pulled in before the first frame.
     [{ bundles: bundles(300, ['common.js', 'index.js']) }, 'start-up JS: scripts', 'FAIL'],
