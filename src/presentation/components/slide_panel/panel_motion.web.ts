@@ -15,7 +15,7 @@ import {
 
 // Vertical travel before a drag takes over from a press on the panel's content.
 const DRAG_SLOP = 8;
-// The longest touch that still counts as a tap on the veil.
+// A touch on the veil held this long is no tap any more.
 const TAP_MAX_MS = 500;
 
 /** Where the panel's motion shows: the elements' styles, written directly. */
@@ -108,7 +108,7 @@ export class PanelMotion {
   }
 
   private tapped(): boolean {
-    return this.now() - this.downAt <= TAP_MAX_MS;
+    return this.now() - this.downAt < TAP_MAX_MS;
   }
 
   // Absolute positions: the panel's edge stays under the finger from where it went down.

@@ -4,7 +4,7 @@ import type { CardGestureHandlers } from './card_gesture_handlers';
 export const DOUBLE_TAP_DELAY_MS = 300;
 /** How long a touch has to be held before it counts as a long press. */
 export const LONG_PRESS_MS = 500;
-/** The longest touch that still counts as a tap. */
+/** A touch held this long is no tap any more. */
 export const TAP_MAX_MS = 500;
 /** How far a held finger may wander before it is no long press. */
 export const LONG_PRESS_MAX_DISTANCE = 10;
@@ -70,7 +70,7 @@ export class CardPress {
     if (id !== this.pointer) return;
     this.pointer = null;
     this.clearTimer('longPressTimer');
-    if (this.longPressed || this.now() - this.downAt.t > TAP_MAX_MS) {
+    if (this.longPressed || this.now() - this.downAt.t >= TAP_MAX_MS) {
       this.firstTapDone = false;
       return;
     }
