@@ -8,7 +8,9 @@ import {
 } from 'react-native-reanimated';
 import { scheduleOnUI } from 'react-native-worklets';
 
-export const REVEAL_DURATION_MS = 500;
+import { REVEAL_DURATION_MS } from './reveal_timing';
+
+export { REVEAL_DURATION_MS };
 
 // Ease-in: the curve of `Easing.ease` run forwards. `Easing.ease` rebuilds its bezier table on every call,
 // so the reveal builds the same curve once.

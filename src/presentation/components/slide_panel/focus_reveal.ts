@@ -1,12 +1,11 @@
 import type { ViewProps } from 'react-native';
-import type { SharedValue } from 'react-native-reanimated';
 
 /**
  * Props for the panel that open it when a focused control of its content lies below its visible part. Only
  * the web has a keyboard focus that can land there; elsewhere there is nothing to do.
  */
 export function useFocusReveal(
-  _p: SharedValue<number>,
+  _p: { get(): number },
   _travel: number,
   _reveal: (target: number) => void,
 ): Pick<ViewProps, 'onFocus'> {

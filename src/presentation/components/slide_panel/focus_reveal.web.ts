@@ -1,6 +1,5 @@
 import { useMemo } from 'react';
 import type { ViewProps } from 'react-native';
-import type { SharedValue } from 'react-native-reanimated';
 
 import { revealPosition } from './panel_physics';
 
@@ -9,7 +8,7 @@ const MARGIN = 8;
 
 /** Props for the panel that open it when a focused control of its content lies below its visible part. */
 export function useFocusReveal(
-  p: SharedValue<number>,
+  p: { get(): number },
   travel: number,
   reveal: (target: number) => void,
 ): Pick<ViewProps, 'onFocus'> {
@@ -20,9 +19,9 @@ export function useFocusReveal(
         const focused = event.target as unknown as Element;
         if (!(focused instanceof Element) || !(panel instanceof Element)) return;
         // The panel keeps its open height and slides down by the part that is not shown.
-        const visibleBottom = panel.getBoundingClientRect().bottom - (1 - p.value) * travel;
+        const visibleBottom = panel.getBoundingClientRect().bottom - (1 - p.get()) * travel;
         const hiddenBelow = focused.getBoundingClientRect().bottom + MARGIN - visibleBottom;
-        const target = revealPosition(p.value, hiddenBelow, travel);
+        const target = revealPosition(p.get(), hiddenBelow, travel);
         if (target !== null) reveal(target);
       },
     }),

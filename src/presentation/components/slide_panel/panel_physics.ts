@@ -1,5 +1,3 @@
-import { Easing } from 'react-native-reanimated';
-
 /** Slowest release, in px/s, that still carries the panel on. */
 export const FLING_MIN_SPEED = 365;
 /** How far a fling carries the panel per px/s of release speed, as a share of the travel. */
@@ -9,8 +7,43 @@ export const STILL_MS = 40;
 /** The release speed is measured over the positions of this last stretch of the drag. */
 export const SPEED_WINDOW_MS = 100;
 
-export const flingTiming = { duration: 410, easing: Easing.out(Easing.quad) };
-export const closeTiming = { duration: 300, easing: Easing.out(Easing.quad) };
+/** A quadratic ease-out: fast at first, at rest at the end. Written out so no platform's library is needed. */
+export function easeOutQuad(t: number): number {
+  'worklet';
+  return 1 - (1 - t) * (1 - t);
+}
+
+export interface PanelTiming {
+  duration: number;
+  easing: (t: number) => number;
+}
+
+export const flingTiming: PanelTiming = { duration: 410, easing: easeOutQuad };
+export const closeTiming: PanelTiming = { duration: 300, easing: easeOutQuad };
+
+/** The content's carry-on after a release: deceleration per ms, and the speed (px/s) it stops below. */
+export const DECAY_DECELERATION = 0.998;
+export const DECAY_STOP_SPEED = 1 / 20;
+
+/**
+ * One frame of the content's carry-on after a release at `initialVelocity` px/s: velocity decays
+ * exponentially with the time since the release, and the offset stops at the end of `clamp` it runs into.
+ */
+export function decayStep(
+  state: { offset: number; velocity: number },
+  initialVelocity: number,
+  sinceStartMs: number,
+  frameMs: number,
+  clamp: readonly [number, number],
+): { offset: number; velocity: number; done: boolean } {
+  'worklet';
+  const dt = Math.min(Math.max(frameMs, 0), 64);
+  const velocity = initialVelocity * Math.exp(-(1 - DECAY_DECELERATION) * sinceStartMs * 0.1);
+  const offset = state.offset + (velocity * dt) / 1000;
+  if (initialVelocity < 0 && offset <= clamp[0]) return { offset: clamp[0], velocity, done: true };
+  if (initialVelocity > 0 && offset >= clamp[1]) return { offset: clamp[1], velocity, done: true };
+  return { offset, velocity, done: Math.abs(velocity) < DECAY_STOP_SPEED };
+}
 
 export interface PanelHeights {
   closed: number;

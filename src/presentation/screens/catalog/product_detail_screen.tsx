@@ -1,7 +1,6 @@
 import { useState, type ReactElement } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
-import Animated from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { lightThemeData } from '@/constants/app_theme';
@@ -11,6 +10,7 @@ import { ThemeController } from '@/data/controller/theme_controller';
 import type { ProductModel } from '@/data/model/catalog/product_model';
 import { NetworkImage } from '@/presentation/components/network_image/network_image';
 import { panelHeights } from '@/presentation/components/slide_panel/panel_physics';
+import { PanelScrollView } from '@/presentation/components/slide_panel/panel_scroll_view';
 import { SlidePanel, type PanelScroll } from '@/presentation/components/slide_panel/slide_panel';
 import { ThemeToggleAction, TolvaneAppBar } from '@/presentation/components/tolvane_app_bar';
 import { ThemedText, ThemedView } from '@/presentation/theme/themed';
@@ -75,7 +75,7 @@ ProductDetailScreen.screenName = 'ProductDetailScreen';
 function _buildPanel(product: ProductModel, scroll: PanelScroll): ReactElement {
   return (
     <ThemedView testID="panel-surface" paint="page" style={styles.panelFill}>
-      <Animated.ScrollView {...scroll} style={styles.panelScroll} contentContainerStyle={styles.panelContent}>
+      <PanelScrollView {...scroll} style={styles.panelScroll} contentContainerStyle={styles.panelContent}>
         <ThemedText variant="labelMedium">{ARTICLE_NUMBER}</ThemedText>
         <ThemedText variant="titleLarge">{product.name}</ThemedText>
         <View style={styles.gap} />
@@ -86,7 +86,7 @@ function _buildPanel(product: ProductModel, scroll: PanelScroll): ReactElement {
         </View>
         <View style={styles.gap} />
         <CartButton />
-      </Animated.ScrollView>
+      </PanelScrollView>
     </ThemedView>
   );
 }

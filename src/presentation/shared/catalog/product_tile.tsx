@@ -1,6 +1,5 @@
 import { useMemo, type ReactElement } from 'react';
 import { StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
-import { GestureDetector } from 'react-native-gesture-handler';
 
 import { log } from '@/core/log';
 import { RouteHelper } from '@/core/route';
@@ -11,7 +10,8 @@ import { ThemedText as Text } from '@/presentation/theme/themed';
 import { cardDecoration } from './card_decoration';
 import { cardLabel } from './card_label';
 import { CardShadow } from './card_shadow';
-import { cardGestures, type CardGestureHandlers } from './tap_gestures';
+import type { CardGestureHandlers } from './card_gesture_handlers';
+import { CardTouch } from './card_touch';
 
 const PICTURE_SIZE = 128;
 
@@ -54,15 +54,13 @@ function handlersFor(product: ProductModel, detailPage: Props['detailPage']): Ca
 /** A full-width card with name, article number, picture and price; tap, double tap and long press act on it. */
 export function ProductTile({ product, detailPage }: Props): ReactElement {
   const handlers = useMemo(() => handlersFor(product, detailPage), [product, detailPage]);
-  const gesture = useMemo(() => cardGestures(handlers), [handlers]);
   // Screen readers cannot tap twice or hold: their activate and long-press actions stand in.
   const onAccessibilityAction = (event: AccessibilityActionEvent) => {
     if (event.nativeEvent.actionName === 'activate') handlers.onTap();
     else if (event.nativeEvent.actionName === 'longpress') handlers.onLongPress();
   };
   return (
-    // Vertical panning stays with the browser, so a list of cards still scrolls under a finger.
-    <GestureDetector gesture={gesture} touchAction="pan-y">
+    <CardTouch handlers={handlers}>
       <View
         accessible
         accessibilityRole="button"
@@ -92,7 +90,7 @@ export function ProductTile({ product, detailPage }: Props): ReactElement {
           </View>
         </View>
       </View>
-    </GestureDetector>
+    </CardTouch>
   );
 }
 

@@ -1,10 +1,9 @@
 import { Gesture, type ComposedGesture } from 'react-native-gesture-handler';
 
-/** Android's double-tap timeout: the longest pause between the first release and the second touch. */
-export const DOUBLE_TAP_DELAY_MS = 300;
+import { DOUBLE_TAP_DELAY_MS, LONG_PRESS_MS } from './card_press';
+import type { CardGestureHandlers } from './card_gesture_handlers';
 
-/** How long a touch has to be held before it counts as a long press. */
-export const LONG_PRESS_MS = 500;
+export { DOUBLE_TAP_DELAY_MS, LONG_PRESS_MS, type CardGestureHandlers };
 
 /** Test ids of the three recognisers, for gesture handler's jest utilities. */
 export const CARD_GESTURE_IDS = {
@@ -12,12 +11,6 @@ export const CARD_GESTURE_IDS = {
   doubleTap: 'card-double-tap',
   longPress: 'card-long-press',
 } as const;
-
-export interface CardGestureHandlers {
-  onTap(): void;
-  onDoubleTap(): void;
-  onLongPress(): void;
-}
 
 /**
  * Tap, double tap and long press on one card, each excluding the other two: a tap waits until no second

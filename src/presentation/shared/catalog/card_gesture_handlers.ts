@@ -1,0 +1,6 @@
+/** What a card does for each of its three gestures. */
+export interface CardGestureHandlers {
+  onTap(): void;
+  onDoubleTap(): void;
+  onLongPress(): void;
+}
