@@ -271,7 +271,7 @@ test("the dashboard's first frame after FINISH is whole: both app-bar icons, the
       (window as unknown as { __dashboardFirstFrame: object }).__dashboardFirstFrame = {
         refresh: glyph(/^Aktualisieren$/),
         toggle: glyph(/Farbschema$/),
-        iconFont: document.fonts.check('24px material'),
+        iconFont: document.fonts.check('24px tolvane-icons', '\ue5d5'),
         pictures: document.querySelectorAll('img').length,
       };
     };

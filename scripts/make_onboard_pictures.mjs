@@ -1,9 +1,12 @@
 // Draws the three introduction pictures (white line art on a transparent background) and renders them
-// to assets/images/onboard_N.png at 600x600, twice the size they are shown at.
+// to assets/images/onboard_N.webp at 600x600, twice the size they are shown at. Lossless WebP: the same
+// pixels as the browser's PNG at less than half its bytes, and both the web and Android decode it.
 // Run: node scripts/make_onboard_pictures.mjs   (uses the system chromium, CHROMIUM_PATH to override)
 import { chromium } from '@playwright/test';
-import { mkdir } from 'node:fs/promises';
+import { mkdir, writeFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
+
+import sharp from 'sharp';
 
 import { chromiumArgs, findChromium } from './lib/chromium.mjs';
 
@@ -133,9 +136,9 @@ const delivery = `
 `;
 
 const pictures = [
-  ['onboard_1.png', catalog],
-  ['onboard_2.png', productCard],
-  ['onboard_3.png', delivery],
+  ['onboard_1.webp', catalog],
+  ['onboard_2.webp', productCard],
+  ['onboard_3.webp', delivery],
 ];
 
 const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
@@ -147,8 +150,11 @@ try {
     await page.setContent(
       `<!doctype html><html><body style="margin:0;background:transparent">${svg}</body></html>`,
     );
-    await page.locator('svg').screenshot({ path: OUT_DIR + file, omitBackground: true });
-    console.log(`wrote assets/images/${file}`);
+    const png = await page.locator('svg').screenshot({ omitBackground: true });
+    // Effort 6 of 6: the pictures are made once, so the encoder may take its time.
+    const webp = await sharp(png).webp({ lossless: true, effort: 6 }).toBuffer();
+    await writeFile(OUT_DIR + file, webp);
+    console.log(`wrote assets/images/${file} (${webp.length} bytes)`);
   }
 } finally {
   await browser.close();

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { NavigationContainer } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
@@ -6,12 +5,13 @@ import { PaperProvider } from 'react-native-paper';
 import { type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { type AppTheme, lightThemeData } from '@/constants/app_theme';
+import { loadIconFont } from '@/presentation/components/icon/icon_font';
 import { showTheme } from '@/presentation/theme/theme_colors';
 
 // An icon draws an empty text until its font is in, then renders again: loading the font before
-// the tests keeps that late update out of them. Optional, for files that stub the icon package.
+// the tests keeps that late update out of them.
 beforeAll(async () => {
-  await MaterialIcons.loadFont?.();
+  await loadIconFont();
 });
 
 /** A 412 x 915 phone without insets: what component tests lay out on unless they say otherwise. */

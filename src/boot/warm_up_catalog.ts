@@ -1,6 +1,5 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-
 import { categoryIconUrls } from '@/data/controller/dashboard_controller';
+import { loadIconFont } from '@/presentation/components/icon/icon_font';
 import { prefetchNetworkImages } from '@/presentation/components/network_image/network_image';
 
 /**
@@ -9,8 +8,7 @@ import { prefetchNetworkImages } from '@/presentation/components/network_image/n
  * through the images' own disk cache. Neither holds anything up; a failure leaves the later load to retry.
  */
 export function warmUpCatalog(): void {
-  MaterialIcons.loadFont().catch(() => {
-    // The icons load the font themselves on first use, as they would without this.
-  });
+  // A failure is logged; the icons try again on first use.
+  void loadIconFont();
   prefetchNetworkImages(categoryIconUrls());
 }

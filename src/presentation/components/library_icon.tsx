@@ -1,22 +1,24 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps, ReactElement } from 'react';
+import type { ReactElement } from 'react';
 
 import { log } from '@/core/log';
 
-type Props = Omit<ComponentProps<typeof MaterialIcons>, 'name'> & { name: string };
+import { Icon, ICON_GLYPHS, type IconName, type IconProps } from './icon/icon';
+
+type Props = Omit<IconProps, 'name'> & { name: string };
 
 const warned = new Set<string>();
 
+const isIconName = (name: string): name is IconName => Object.hasOwn(ICON_GLYPHS, name);
+
 /**
- * The icon the component library draws when it needs one by name. Names the Material Icons font knows
- * are drawn from it; any other is drawn as the font's "help" glyph, with one log line per name.
+ * The icon the component library draws when it needs one by name. Names our icon font has are drawn from it;
+ * any other is drawn as its "help" glyph, with one log line per name.
  */
 export default function LibraryIcon({ name, ...rest }: Props): ReactElement {
-  if (name in MaterialIcons.glyphMap)
-    return <MaterialIcons name={name as keyof typeof MaterialIcons.glyphMap} {...rest} />;
+  if (isIconName(name)) return <Icon name={name} {...rest} />;
   if (!warned.has(name)) {
     warned.add(name);
-    log(`no icon "${name}" in Material Icons; drawing a placeholder`);
+    log(`no icon "${name}" in the icon font; drawing a placeholder`);
   }
-  return <MaterialIcons name="help-outline" {...rest} />;
+  return <Icon name="help-outline" {...rest} />;
 }

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { NavigationRouteContext, useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useContext, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
@@ -8,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { argbToCss } from '@/constants/argb';
 import { WHITE_CSS } from '@/constants/theme_look';
 import { BAR_ICON_RIPPLE } from '@/presentation/components/bar_icon_ripple';
+import { Icon } from '@/presentation/components/icon/icon';
 import { AppBarSurface } from '@/presentation/theme/themed';
 
 export { ThemeToggleAction } from './theme_toggle/theme_toggle_action';
@@ -67,7 +67,7 @@ export function TolvaneAppBar({ title, actions }: Props): ReactElement {
             style={styles.leading}
             android_ripple={BAR_ICON_RIPPLE}
           >
-            <MaterialIcons name="arrow-back" size={24} color={WHITE_CSS} />
+            <Icon name="arrow-back" size={24} color={WHITE_CSS} />
           </Pressable>
         )}
         {/* The heading is the title alone; a bar without one has none. One element, so a screen reader reads

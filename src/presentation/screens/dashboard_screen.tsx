@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
@@ -8,6 +7,7 @@ import { WHITE_CSS } from '@/constants/theme_look';
 import { Observer, registry } from '@/core/state';
 import { DashboardController } from '@/data/controller/dashboard_controller';
 import { ThemeController } from '@/data/controller/theme_controller';
+import { Icon } from '@/presentation/components/icon/icon';
 import { ThemeToggleAction, TolvaneAppBar } from '@/presentation/components/tolvane_app_bar';
 import { CategoryTile } from '@/presentation/shared/catalog/category_tile';
 import { ThemedText, ThemedView } from '@/presentation/theme/themed';
@@ -28,7 +28,7 @@ export function DashboardScreen(): ReactElement {
           <IconButton
             key="refresh"
             accessibilityLabel="Aktualisieren"
-            icon={({ size, color }) => <MaterialIcons name="refresh" size={size} color={color} />}
+            icon={({ size, color }) => <Icon name="refresh" size={size} color={color} />}
             iconColor={WHITE_CSS}
             onPress={ignoreRefresh}
           />,

@@ -17,21 +17,21 @@ function buildPages(): IntroPage[] {
   return [
     {
       color: 0xff0097a7,
-      image: require('../../../assets/images/onboard_1.png'),
+      image: require('../../../assets/images/onboard_1.webp'),
       title: 'Screen 1',
       body: '...',
       animateImage: true,
     },
     {
       color: 0xff536dfe,
-      image: require('../../../assets/images/onboard_2.png'),
+      image: require('../../../assets/images/onboard_2.webp'),
       title: 'Screen 2',
       body: '...',
       animateImage: true,
     },
     {
       color: 0xff9b90bc,
-      image: require('../../../assets/images/onboard_3.png'),
+      image: require('../../../assets/images/onboard_3.webp'),
       title: 'Screen 3',
       body: '...',
       animateImage: true,

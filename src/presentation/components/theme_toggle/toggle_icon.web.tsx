@@ -1,8 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { isLoaded } from 'expo-font';
 import { useState, type ReactElement } from 'react';
 
 import { WHITE_CSS } from '@/constants/theme_look';
+import { useIconFontLoaded } from '@/presentation/components/icon/icon_font';
 import { addStyleSheet } from '@/presentation/theme/style_sheet.web';
 
 import { TOGGLE_FONT_FAMILY as FONT_FAMILY, TOGGLE_GLYPHS, type ToggleIconName } from './toggle_glyphs';
@@ -30,18 +29,21 @@ function installGlyphLook(): void {
 /**
  * The sun or the moon in white. Once the icon font is in, both glyphs as plain text, one over the other and
  * the other transparent: the toggles re-render in the press's own frame, and a change of color needs no new
- * layout, where a new glyph would (the library's icon, two class components and a style worked out on each
- * render, costs more still). Until then the library's icon, which loads the font.
+ * layout, where a new glyph would. Until then nothing. Hidden from screen readers: the button has the name.
  */
-export function ToggleIcon({ name }: { name: ToggleIconName }): ReactElement {
+export function ToggleIcon({ name }: { name: ToggleIconName }): ReactElement | null {
   // Installed once per icon, not at every render: a render is the press's frame.
   useState(installGlyphLook);
-  if (!isLoaded(FONT_FAMILY)) return <MaterialIcons name={name} size={24} color={WHITE_CSS} />;
+  if (!useIconFontLoaded()) return null;
   const sun = name === 'light-mode';
   return (
     <>
-      <span className={sun ? GLYPH_CLASS : `${GLYPH_CLASS} ${HIDDEN_CLASS}`}>{SUN}</span>
-      <span className={sun ? `${GLYPH_CLASS} ${HIDDEN_CLASS}` : GLYPH_CLASS}>{MOON}</span>
+      <span aria-hidden className={sun ? GLYPH_CLASS : `${GLYPH_CLASS} ${HIDDEN_CLASS}`}>
+        {SUN}
+      </span>
+      <span aria-hidden className={sun ? `${GLYPH_CLASS} ${HIDDEN_CLASS}` : GLYPH_CLASS}>
+        {MOON}
+      </span>
     </>
   );
 }

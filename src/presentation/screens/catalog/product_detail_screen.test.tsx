@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet, Text } from 'react-native';
@@ -9,6 +8,7 @@ import { darkThemeData, lightThemeData, type AppTheme } from '@/constants/app_th
 import { registry } from '@/core/state';
 import { ThemeController } from '@/data/controller/theme_controller';
 import { ProductModel } from '@/data/model/catalog/product_model';
+import { Icon } from '@/presentation/components/icon/icon';
 import { NetworkImage } from '@/presentation/components/network_image/network_image';
 import { cssToArgb } from '@/test_colors';
 import { METRICS, renderWithProviders, SYSTEM_BAR_INSETS } from '@/test_utils';
@@ -83,8 +83,7 @@ function renderScreen(theme: AppTheme = lightThemeData()) {
 
 // Icons are font glyphs drawn as text: they are no line of the region.
 function inIcon(node: ReactTestInstance): boolean {
-  for (let at = node.parent; at; at = at.parent)
-    if (at.type === MaterialIcons || at.type === ToggleIcon) return true;
+  for (let at = node.parent; at; at = at.parent) if (at.type === Icon || at.type === ToggleIcon) return true;
   return false;
 }
 
