@@ -11,10 +11,10 @@ const {
   isExpoBundling,
 } = require('./scripts/lib/image_hosts.mjs');
 
-const hasEnvFiles = () => readdirSync(__dirname).some((name) => name.startsWith('.env'));
+const hasEnvFiles = (projectRoot) => readdirSync(projectRoot).some((name) => name.startsWith('.env'));
 
-module.exports = ({ config }) => {
-  if (isExpoBundling(process.argv) && !hasEnvFiles()) {
+module.exports = ({ config, projectRoot }) => {
+  if (isExpoBundling(process.argv) && !hasEnvFiles(projectRoot)) {
     try {
       checkImageHosts(process.env);
     } catch (error) {
