@@ -24,11 +24,17 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 };
 
 // Image hosts. Every bundle needs both settings: without them the app would build and then stop at start
-// with a blank page, so a missing or bad one stops the build here, naming it. Expo writes their values into
-// the code while transforming it, so they take part in the transform cache's key: after a change no module
-// can come from a cache entry made with the old hosts. Commands that do not bundle never load this file.
-const { imageHostsCacheKey } = require('./scripts/lib/image_hosts.mjs');
+// with a blank page. The config itself loads without them (tools such as expo-doctor only read it); the
+// refusal comes when Metro starts a bundle, naming every missing or bad setting. Expo writes their values
+// into the code while transforming it, so they take part in the transform cache's key: after a change no
+// module can come from a cache entry made with the old hosts.
+const { checkImageHosts, imageHostsCacheKey } = require('./scripts/lib/image_hosts.mjs');
 config.cacheVersion = [config.cacheVersion ?? '', imageHostsCacheKey(process.env)].join('\n');
+const getTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  checkImageHosts(process.env);
+  return getTransformOptions(...args);
+};
 
 // The web build ships Roboto from its npm package as woff2 files, which Metro must treat as assets.
 config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];

@@ -1,4 +1,4 @@
-// Serves a web build together with the sample pictures.
+// Serves a web build together with the sample pictures, as a static host would (scripts/lib/server.mjs).
 // Usage: node scripts/serve.mjs [--dir dist-web] [--port 8081] [--host 127.0.0.1] [--faults]
 import { parseArgs } from 'node:util';
 import { startServer } from './lib/server.mjs';

@@ -28,3 +28,26 @@ const TYPES = {
 export function contentType(fileName) {
   return TYPES[path.extname(fileName).toLowerCase()] ?? 'application/octet-stream';
 }
+
+// Text-like kinds that shrink under brotli or gzip. Pictures (PNG, JPEG, WebP, GIF) and woff/woff2 fonts are
+// compressed formats already: compressing them again costs time and saves nothing.
+const COMPRESSIBLE = new Set([
+  '.html',
+  '.js',
+  '.mjs',
+  '.css',
+  '.json',
+  '.map',
+  '.txt',
+  '.svg',
+  '.ico',
+  '.ttf',
+  '.otf',
+  '.wasm',
+  '.webmanifest',
+]);
+
+/** Whether a file of this name is worth sending compressed. */
+export function isCompressible(fileName) {
+  return COMPRESSIBLE.has(path.extname(fileName).toLowerCase());
+}

@@ -1,8 +1,9 @@
-// What `npx expo export` does with the image-host settings: a missing or bad one stops it, naming the
-// setting, and a changed one reaches the next build even when Metro's cache is kept.
+// What `npx expo export` does with the image-host settings: a missing or bad one stops it before it builds
+// or writes anything, naming every such setting, and a changed one reaches the next build even when Metro's
+// cache is kept.
 import assert from 'node:assert/strict';
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { after, test } from 'node:test';
@@ -38,20 +39,24 @@ function bundleText(outputDir) {
 const GOOD = { [ICON]: 'https://icons.example.com', [PRODUCT]: 'https://images.example.com' };
 
 for (const [label, settings, named] of [
-  ['the icon host is missing', { [PRODUCT]: GOOD[PRODUCT] }, ICON],
-  ['the product host is missing', { [ICON]: GOOD[ICON] }, PRODUCT],
-  ['the product host is empty', { ...GOOD, [PRODUCT]: '' }, PRODUCT],
-  ['the icon host is plain http on a public host', { ...GOOD, [ICON]: 'http://icons.example.com' }, ICON],
+  ['the icon host is missing', { [PRODUCT]: GOOD[PRODUCT] }, [ICON]],
+  ['the product host is missing', { [ICON]: GOOD[ICON] }, [PRODUCT]],
+  ['both are missing', {}, [ICON, PRODUCT]],
+  ['the product host is empty', { ...GOOD, [PRODUCT]: '' }, [PRODUCT]],
+  ['the icon host is plain http on a public host', { ...GOOD, [ICON]: 'http://icons.example.com' }, [ICON]],
+  ['one is bad and the other missing', { [ICON]: 'https://icons.example.com/path' }, [ICON, PRODUCT]],
 ]) {
-  test(`a web export stops, saying once which setting is wrong, when ${label}`, () => {
-    const out = path.join(work, `refused-${named}-${label.length}`);
+  test(`a web export stops at once, in one line naming what is wrong, when ${label}`, () => {
+    const out = path.join(work, `refused-${label.replaceAll(' ', '-')}`);
     const result = exportWeb(out, settings);
     assert.notEqual(result.status, 0, 'the export finished');
-    // Said once, in a line that names the setting and where to read more; no stack trace.
-    const said = result.stdout + result.stderr;
-    assert.equal(said.match(new RegExp(`${named} .*README`, 'g'))?.length, 1, said);
-    assert.doesNotMatch(said, /^\s+at /m);
-    assert.throws(() => readFileSync(path.join(out, 'index.html')));
+    // One line that names each wrong setting and where to read more; no stack trace, no other output.
+    const said = (result.stdout + result.stderr).trim();
+    assert.equal(said.split('\n').length, 1, said);
+    assert.match(said, /^ConfigError: .*README/);
+    for (const name of [ICON, PRODUCT])
+      assert.equal(said.includes(name), named.includes(name), `${name} in: ${said}`);
+    assert.equal(existsSync(out), false, 'the output folder was left behind');
   });
 }
 

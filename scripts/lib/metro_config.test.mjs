@@ -1,14 +1,44 @@
 import assert from 'node:assert/strict';
 import { createRequire } from 'node:module';
 import path from 'node:path';
-import { test } from 'node:test';
+import { afterEach, describe, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
-// The config refuses to load without the image hosts, which every bundle needs.
-process.env.EXPO_PUBLIC_CATEGORY_ICON_HOST ??= 'https://icons.example.com';
-process.env.EXPO_PUBLIC_PRODUCT_IMAGE_HOST ??= 'https://images.example.com';
+const ICON = 'EXPO_PUBLIC_CATEGORY_ICON_HOST';
+const PRODUCT = 'EXPO_PUBLIC_PRODUCT_IMAGE_HOST';
+// Loaded as a tool that only reads the config would load it: without the image hosts.
+delete process.env[ICON];
+delete process.env[PRODUCT];
 const config = createRequire(import.meta.url)(path.join(root, 'metro.config.js'));
+
+describe('image hosts', () => {
+  afterEach(() => {
+    delete process.env[ICON];
+    delete process.env[PRODUCT];
+  });
+  const startBundle = () => config.transformer.getTransformOptions(['index.ts'], { dev: false, hot: false });
+
+  test('the config loads without them, and a bundle then refuses to start, naming both', async () => {
+    await assert.rejects(startBundle(), (error) => {
+      assert.equal(error.name, 'ConfigError');
+      assert.match(error.message, new RegExp(`^${ICON} is not set and ${PRODUCT} is not set; .*README`));
+      return true;
+    });
+  });
+
+  test("a bad one is refused at the bundle too; with both good the bundle gets Expo's options", async () => {
+    process.env[ICON] = 'https://icons.example.com';
+    process.env[PRODUCT] = 'ftp://images.example.com';
+    await assert.rejects(startBundle(), {
+      name: 'ConfigError',
+      message: new RegExp(`^${PRODUCT} must use https`),
+    });
+    process.env[PRODUCT] = 'https://images.example.com';
+    const options = await startBundle();
+    assert.equal(typeof options.transform, 'object');
+  });
+});
 
 const paperFile = path.join(
   root,

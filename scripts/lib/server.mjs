@@ -1,12 +1,16 @@
-// A small dependency-free server for the web build and the sample pictures (and, for tests, picture faults).
+// The server for the web build and the sample pictures (and, for tests, picture faults). It answers as a
+// static host does: precompressed twins by Accept-Encoding, hashed files cached for a year, the rest
+// revalidated (ETag, Last-Modified, 304).
 import { Buffer } from 'node:buffer';
-import { createReadStream } from 'node:fs';
 import { readFile, realpath, stat } from 'node:fs/promises';
 import http from 'node:http';
 import path from 'node:path';
-import { pipeline } from 'node:stream/promises';
-import { contentType } from './content_types.mjs';
+import compression from 'compression';
+import send from 'send';
+
+import { contentType, isCompressible } from './content_types.mjs';
 import { faultTableError, sendFault } from './faults.mjs';
+import { TWINS } from './precompress.mjs';
 import { sampleFile, samplePicturePaths, samplesDir } from './sample_pictures.mjs';
 
 const CORS = { 'Access-Control-Allow-Origin': '*' };
@@ -84,35 +88,118 @@ async function controlFaults(req, res, book) {
 }
 
 async function sendPicture(req, res, urlPath, { samples, faults }) {
+  if (!faults) {
+    // Like any file whose name carries no hash: the browser keeps it but asks each time (304 if unchanged).
+    const headers = { ...CORS, 'Content-Type': contentType(urlPath), 'Cache-Control': 'no-cache' };
+    return sendWithValidators(req, res, urlPath.slice(1), samples, headers);
+  }
   const body = await readFile(sampleFile(urlPath, samples));
   const headers = {
     ...CORS,
     'Content-Type': contentType(urlPath),
     'Content-Length': String(body.length),
     // Under test every request must reach the server, so that a fault switched on later takes effect.
-    'Cache-Control': faults ? 'no-store' : 'public, max-age=86400',
+    'Cache-Control': 'no-store',
   };
-  const mode = faults?.get(faultScope(req.headers.cookie))?.get(urlPath);
+  const mode = faults.get(faultScope(req.headers.cookie))?.get(urlPath);
   if (mode) return sendFault(mode, res, body, headers, req.method === 'HEAD');
   res.writeHead(200, headers);
   res.end(req.method === 'HEAD' ? undefined : body);
 }
 
-async function sendFile(req, res, file) {
-  const info = await stat(file);
-  const cache = file.endsWith('.html')
-    ? 'no-cache'
-    : file.includes(`${path.sep}_expo${path.sep}static${path.sep}`)
-      ? 'public, max-age=31536000, immutable'
-      : 'public, max-age=3600';
-  res.writeHead(200, {
-    'Content-Type': contentType(file),
-    'Content-Length': info.size,
-    'Cache-Control': cache,
-  });
-  if (req.method === 'HEAD') return res.end();
-  await pipeline(createReadStream(file), res);
+// A file whose name carries a content hash (Expo writes `name-<hash>.js` under _expo/static and
+// `name.<hash>[@2x].png` under assets/): a new build gives new names, so a copy never goes stale.
+const HASHED_NAME = /[.-][0-9a-f]{16,}(?:@\d+(?:\.\d+)?x)?\.[a-z0-9]+$/i;
+const HASHED_DIRS = ['/_expo/', '/assets/'];
+
+/** Whether a build file at this URL path may be cached for good. */
+export function isContentHashed(urlPath) {
+  return HASHED_DIRS.some((dir) => urlPath.startsWith(dir)) && HASHED_NAME.test(path.posix.basename(urlPath));
 }
+
+/** The Cache-Control of a build file: a year for hashed names, revalidation for the rest. */
+export function cacheControl(urlPath) {
+  return isContentHashed(urlPath) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
+/**
+ * The encodings a request accepts, best first, from its Accept-Encoding header (q-values honoured, `*`
+ * standing for any encoding not named); brotli goes before gzip when the client likes both alike.
+ */
+export function acceptedEncodings(header) {
+  const weights = new Map();
+  for (const part of (header ?? '').split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    if (!name) continue;
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    const weight = q ? Number(q.slice(2)) : 1;
+    weights.set(name, Number.isFinite(weight) ? weight : 0);
+  }
+  const weightOf = (name) => weights.get(name) ?? weights.get('*') ?? 0;
+  return TWINS.map((twin) => twin.encoding)
+    .filter((encoding) => weightOf(encoding) > 0)
+    .sort((a, b) => weightOf(b) - weightOf(a));
+}
+
+/** The precompressed twin of `file` to send for this request, if there is one that is not older than it. */
+async function pickTwin(req, file, root) {
+  const source = await stat(file);
+  for (const encoding of acceptedEncodings(req.headers['accept-encoding'])) {
+    const twinFile = file + TWINS.find((twin) => twin.encoding === encoding).suffix;
+    const real = await realpath(twinFile).catch(() => null);
+    if (!real || !real.startsWith(root + path.sep)) continue;
+    const info = await stat(real);
+    // A file rewritten after the build was compressed (by hand, say) must not be answered by its old twin.
+    if (info.isFile() && info.mtimeMs >= source.mtimeMs) return { file: twinFile, encoding };
+  }
+  return null;
+}
+
+/**
+ * Sends `relative` (a decoded path under `root`) with `headers`, an ETag and a Last-Modified, answering
+ * If-None-Match / If-Modified-Since with 304 and Range with 206 (the `send` library does that part).
+ */
+function sendWithValidators(req, res, relative, root, headers) {
+  for (const [name, value] of Object.entries(headers)) res.setHeader(name, value);
+  const encoded = relative.split(path.sep).join('/').split('/').map(encodeURIComponent).join('/');
+  return new Promise((resolve, reject) => {
+    send(req, encoded, { root, index: false, cacheControl: false, dotfiles: 'allow' })
+      .on('error', (error) => {
+        if (res.headersSent) return resolve(res.destroy());
+        for (const name of Object.keys(headers)) res.removeHeader(name);
+        if (error.status === 404) sendText(res, 404, 'Not Found');
+        else if (error.status && error.status < 500) sendText(res, error.status, error.message);
+        else return reject(error);
+        resolve();
+      })
+      .on('end', resolve)
+      .pipe(res)
+      .on('close', resolve);
+  });
+}
+
+async function sendFile(req, res, file, root) {
+  const urlPath = `/${path.relative(root, file).split(path.sep).join('/')}`;
+  const headers = { 'Content-Type': contentType(file), 'Cache-Control': cacheControl(urlPath) };
+  if (!isCompressible(file)) return sendWithValidators(req, res, path.relative(root, file), root, headers);
+  headers.Vary = 'Accept-Encoding';
+  const twin = await pickTwin(req, file, root);
+  if (twin) {
+    headers['Content-Encoding'] = twin.encoding;
+    return sendWithValidators(req, res, path.relative(root, twin.file), root, headers);
+  }
+  // No twin (a build made by hand, or a file too small to be worth one): compressed on the fly.
+  return new Promise((resolve, reject) => {
+    onTheFly(req, res, () =>
+      sendWithValidators(req, res, path.relative(root, file), root, headers).then(resolve, reject),
+    );
+  });
+}
+
+// Range answers stay identity: a compressed stream cannot be cut at the byte offsets asked for.
+const onTheFly = compression({
+  filter: (req, res) => !req.headers.range && res.statusCode === 200,
+});
 
 async function sendStatic(req, res, urlPath, root) {
   const target = resolveInside(root, urlPath);
@@ -123,10 +210,10 @@ async function sendStatic(req, res, urlPath, root) {
   const real = await realpath(file).catch(() => null);
   if (real && (real.startsWith(root + path.sep) || real === root)) {
     const found = await stat(real);
-    if (found.isFile()) return sendFile(req, res, real);
+    if (found.isFile()) return sendFile(req, res, real, root);
   } else if (real) return sendText(res, 403, 'Forbidden');
   // A deep link such as /device has no file: the app's page answers it and routes by itself.
-  if (path.posix.extname(urlPath) === '') return sendFile(req, res, path.join(root, 'index.html'));
+  if (path.posix.extname(urlPath) === '') return sendFile(req, res, path.join(root, 'index.html'), root);
   return sendText(res, 404, 'Not Found');
 }
 
