@@ -14,6 +14,7 @@ import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 
 import { exportWeb } from '../scripts/lib/export_web.mjs';
+import { precompressDir } from '../scripts/lib/precompress.mjs';
 import { startServer } from '../scripts/lib/server.mjs';
 import { androidExportSizes, exportAndroid } from './lib/android_export.mjs';
 import { CPU_SLOWDOWN, launchBrowser, PHONE } from './lib/browser.mjs';
@@ -70,13 +71,15 @@ process.chdir(repoRoot);
 const appOrigin = `http://127.0.0.1:${APP_PORT}`;
 const floorOrigin = `http://127.0.0.1:${FLOOR_PORT}`;
 
-function buildFloor() {
+async function buildFloor() {
   const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist', '--clear'], {
     cwd: path.join(repoRoot, 'bench/floor'),
     env: { ...process.env, EXPO_NO_TELEMETRY: '1' },
     stdio: 'inherit',
   });
   if (result.status !== 0) throw new Error(`floor export failed (exit ${result.status})`);
+  // Sent as the app's files are: compressed once at export, not on each request.
+  await precompressDir(path.join(repoRoot, FLOOR_DIR));
 }
 
 const log = (line) => console.log(`[bench] ${line}`);
@@ -110,7 +113,7 @@ async function main() {
     log('building the app export…');
     exportWeb({ outputDir: APP_DIR, origin: appOrigin });
     log('building the floor export…');
-    buildFloor();
+    await buildFloor();
     if (only.includes('network')) {
       log('building the Android export…');
       exportAndroid({ outputDir: ANDROID_DIR, cwd: repoRoot });
