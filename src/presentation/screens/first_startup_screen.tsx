@@ -8,6 +8,8 @@ import type { IntroPage } from '@/presentation/components/intro_pager/intro_page
 import { IntroPager } from '@/presentation/components/intro_pager/intro_pager';
 import { ThemedView } from '@/presentation/theme/themed';
 
+import { INTRO_PICTURES } from './intro_pictures';
+
 const BULLETS = { active: WHITE_CSS, inactive: 'rgba(255, 255, 255, 0.3)' };
 // The introduction's texts are English on a German page: the web renderer marks them so (`lang`), which
 // React Native's types do not list.
@@ -17,21 +19,21 @@ function buildPages(): IntroPage[] {
   return [
     {
       color: 0xff0097a7,
-      image: require('../../../assets/images/onboard_1.webp'),
+      image: INTRO_PICTURES[0],
       title: 'Screen 1',
       body: '...',
       animateImage: true,
     },
     {
       color: 0xff536dfe,
-      image: require('../../../assets/images/onboard_2.webp'),
+      image: INTRO_PICTURES[1],
       title: 'Screen 2',
       body: '...',
       animateImage: true,
     },
     {
       color: 0xff9b90bc,
-      image: require('../../../assets/images/onboard_3.webp'),
+      image: INTRO_PICTURES[2],
       title: 'Screen 3',
       body: '...',
       animateImage: true,
