@@ -1,6 +1,7 @@
 import { useState, type ReactElement } from 'react';
 import { useColorScheme } from 'react-native';
 
+import { watchLastInput } from '@/core/route/last_input';
 import { Observer } from '@/core/state';
 import { drawsDark } from '@/data/controller/theme_mode';
 import { splashColors } from '@/presentation/screens/splash_screen_look';
@@ -15,7 +16,11 @@ import { removePageSplash } from './page_splash';
  * takes the page's own splash away once it is in the page.
  */
 export function BootRoot(): ReactElement {
-  const [start] = useState(() => openStartRoute(removePageSplash));
+  const [start] = useState(() => {
+    // From the first script on, so that a touch on the splash counts before the rest of the app is in.
+    watchLastInput();
+    return openStartRoute(removePageSplash);
+  });
   const systemScheme = useColorScheme();
   return (
     <Observer>
