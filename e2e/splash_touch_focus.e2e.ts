@@ -6,16 +6,16 @@ import { expect, test, type Page } from '@playwright/test';
 
 const SPLASH_TEXT = 'Daten werden geladen';
 
-/** The centre of the app's splash text, where a finger or the mouse presses. */
-async function splashCentre(page: Page): Promise<{ x: number; y: number }> {
-  const box = (await page.getByText(SPLASH_TEXT).boundingBox())!;
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+/** The middle of the window, where the splash's ring and text stand: what a finger or the mouse presses. */
+function splashCentre(page: Page): { x: number; y: number } {
+  const { width, height } = page.viewportSize()!;
+  return { x: width / 2, y: height / 2 };
 }
 
 const INPUTS: [string, (page: Page) => Promise<void>, boolean][] = [
   // [input on the splash, how it is made, the ring on SKIP]
-  ['a touch', async (page) => page.touchscreen.tap(...xy(await splashCentre(page))), false],
-  ['a click', async (page) => page.mouse.click(...xy(await splashCentre(page))), false],
+  ['a touch', (page) => page.touchscreen.tap(...xy(splashCentre(page))), false],
+  ['a click', (page) => page.mouse.click(...xy(splashCentre(page))), false],
   ['a key', (page) => page.keyboard.press('Tab'), true],
 ];
 
@@ -66,7 +66,7 @@ test.describe('after an input on the splash, the introduction holds the focus on
 
   test('a touch, then a key: the next control shows the ring', async ({ page }) => {
     await openAppSplash(page);
-    await page.touchscreen.tap(...xy(await splashCentre(page)));
+    await page.touchscreen.tap(...xy(splashCentre(page)));
     const skip = page.getByRole('button', { name: 'SKIP' });
     await expect(skip).toBeFocused({ timeout: 10_000 });
     expect(await inputOn(page)).toBe('splash');

@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { PAGE_SPLASH } from './support/first_frame';
+import { holdEntry, holdLaterChunk, waitForApp } from './support/later_chunk';
 import { visitEveryScreen } from './support/screens';
 
 // Wider than a phone, the app stands in a centred column 600 wide with the page color on either side;
@@ -17,7 +19,7 @@ interface Box {
 
 /**
  * What the screen shows, as boxes: every element drawn with text of its own, every control and every
- * picture, and any text cut at its end (its content wider than its box).
+ * picture, and any text cut at its end (its content wider than its box). Covered pages are left out.
  */
 function shownBoxes(page: Page): Promise<{ boxes: Box[]; cut: string[] }> {
   return page.evaluate(() => {
@@ -29,6 +31,8 @@ function shownBoxes(page: Page): Promise<{ boxes: Box[]; cut: string[] }> {
       );
       const control = element.matches('button, [role="button"], img, [role="img"], svg');
       if (!(ownText || control) || !element.checkVisibility({ opacityProperty: true })) continue;
+      // The introduction's other pages lie under the current one, hidden from screen readers too.
+      if (element.closest('[aria-hidden="true"]')) continue;
       const rect = element.getBoundingClientRect();
       if (rect.width === 0 || rect.height === 0) continue;
       const what = (element.getAttribute('aria-label') ?? element.textContent ?? element.tagName).slice(
@@ -109,6 +113,32 @@ for (const theme of ['light', 'dark'] as const) {
     });
   });
 }
+
+test.describe('a 1920 × 1080 window at the start', () => {
+  test.use({ viewport: { width: 1920, height: 1080 }, isMobile: false, hasTouch: false });
+
+  test("the splash keeps its pixels from the page's own, through the start-up path's, to the app's", async ({
+    page,
+  }) => {
+    // The text's faces held back throughout: their swap, whenever they arrive, is no hand-over's.
+    await page.route('**/*.woff2', (route) => route.abort());
+    const entry = await holdEntry(page);
+    const chunk = await holdLaterChunk(page);
+    await page.goto('/', { waitUntil: 'commit' });
+    await expect(page.locator(PAGE_SPLASH).getByText('Daten werden geladen')).toBeVisible();
+    const painted = await page.screenshot({ animations: 'disabled' });
+    entry.release();
+    await expect(page.locator(PAGE_SPLASH)).toHaveCount(0);
+    await expect(page.locator('#root').getByText('Daten werden geladen')).toBeVisible();
+    const boot = await page.screenshot({ animations: 'disabled' });
+    expect(boot.equals(painted), "the start-up path's splash differs from the page's").toBe(true);
+    chunk.release();
+    await waitForApp(page);
+    await expect(page).toHaveURL(/\/splash$/);
+    const app = await page.screenshot({ animations: 'disabled' });
+    expect(app.equals(painted), "the app's splash differs from the page's").toBe(true);
+  });
+});
 
 test.describe('a 320 wide phone', () => {
   test.use({ viewport: { width: 320, height: 568 } });
