@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { PAGE_SPLASH } from './support/first_frame';
 import { holdEntry, holdLaterChunk, waitForApp } from './support/later_chunk';
+import { openDashboard } from './support/road';
 import { visitEveryScreen } from './support/screens';
 
 // Wider than a phone, the app stands in a centred column 600 wide with the page color on either side;
@@ -116,6 +117,16 @@ for (const theme of ['light', 'dark'] as const) {
 
 test.describe('a 1920 × 1080 window at the start', () => {
   test.use({ viewport: { width: 1920, height: 1080 }, isMobile: false, hasTouch: false });
+
+  test('a theme change restyles the page beside the column too', async ({ page }) => {
+    const column = { left: (1920 - COLUMN) / 2, right: (1920 + COLUMN) / 2 };
+    await openDashboard(page);
+    expect(await beside(page, PAGE.light, column)).toBe(0);
+    // From system mode on a light phone: light first, then dark.
+    await page.getByRole('button', { name: 'Helles Farbschema' }).click();
+    await page.getByRole('button', { name: 'Dunkles Farbschema' }).click();
+    await expect.poll(() => beside(page, PAGE.dark, column)).toBe(0);
+  });
 
   test("the splash keeps its pixels from the page's own, through the start-up path's, to the app's", async ({
     page,
