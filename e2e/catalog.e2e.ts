@@ -112,7 +112,7 @@ test('the toggle restyles both screens, and the choice survives a reload', async
   await openDashboard(page);
   expect(isDarkColor(await paintedBackground(page, DASHBOARD_TITLE))).toBe(false);
   // From system mode the first press chooses light (no visible change), the second dark.
-  await page.getByRole('button', { name: 'Dunkles Farbschema' }).click();
+  await page.getByRole('button', { name: 'Helles Farbschema' }).click();
   await page.getByRole('button', { name: 'Dunkles Farbschema' }).click();
   await expect(page.getByRole('button', { name: 'Helles Farbschema' })).toBeVisible();
   // The restyle takes 200 ms.
@@ -231,7 +231,7 @@ for (const theme of ['light', 'dark'] as const) {
   }) => {
     await openDashboard(page);
     if (theme === 'dark') {
-      await page.getByRole('button', { name: 'Dunkles Farbschema' }).click();
+      await page.getByRole('button', { name: 'Helles Farbschema' }).click();
       await page.getByRole('button', { name: 'Dunkles Farbschema' }).click();
       await expect(page.getByRole('button', { name: 'Helles Farbschema' })).toBeVisible();
       await restyleEnded(page, 'dark');
@@ -271,6 +271,6 @@ test("screen readers hear each product card's texts: name, article number, price
       exact: true,
     }),
   ).toHaveCount(8);
-  // Icon-only buttons keep their labels.
-  await expect(page.getByRole('button', { name: 'Dunkles Farbschema' })).toBeVisible();
+  // Icon-only buttons keep their labels (in system mode the toggle offers light).
+  await expect(page.getByRole('button', { name: 'Helles Farbschema' })).toBeVisible();
 });

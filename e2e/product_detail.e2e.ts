@@ -94,7 +94,7 @@ test.describe('product detail', () => {
     await productCards(page).nth(6).click();
     await expect(page).toHaveURL(/\/ProductDetailScreen$/);
     expect(isDarkColor(await panelColor(page))).toBe(false);
-    await page.getByRole('button', { name: 'Dunkles Farbschema' }).click();
+    await page.getByRole('button', { name: 'Helles Farbschema' }).click();
     await page.getByRole('button', { name: 'Dunkles Farbschema' }).click();
     await expect(page.getByRole('button', { name: 'Helles Farbschema' })).toBeVisible();
     // The restyle takes 200 ms.

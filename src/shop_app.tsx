@@ -10,6 +10,7 @@ import type { AppTheme } from '@/constants/app_theme';
 import { AppNavigator, type RouteEntry } from '@/core/route';
 import type { ThemeMode } from '@/data/controller/theme_controller';
 import { GestureRoot } from '@/presentation/components/gesture_root';
+import { AppColumn } from '@/presentation/layout/app_column';
 import { installFocusRing } from '@/presentation/theme/focus_ring';
 import { showTheme } from '@/presentation/theme/theme_colors';
 import { useDrawsDark } from '@/presentation/theme/use_draws_dark';
@@ -66,14 +67,16 @@ export function ShopApp({ routes, theme, darkTheme, themeMode }: Props): ReactEl
     () => (
       <GestureRoot style={styles.fill}>
         <ThemedView paint="page" style={styles.fill}>
-          {/* Known insets up front, so the first frame is drawn at once rather than after the insets arrive. */}
-          <SafeAreaProvider initialMetrics={metrics}>
-            {/* Paper keeps the start theme: every color that differs between the themes comes from the theme colors. */}
-            <PaperProvider theme={startTheme}>
-              <StatusBar style="light" />
-              <AppNavigator routes={firstRoutes} theme={navigatorTheme(startTheme)} />
-            </PaperProvider>
-          </SafeAreaProvider>
+          <AppColumn>
+            {/* Known insets up front, so the first frame is drawn at once rather than after the insets arrive. */}
+            <SafeAreaProvider initialMetrics={metrics}>
+              {/* Paper keeps the start theme: every color that differs between the themes comes from the theme colors. */}
+              <PaperProvider theme={startTheme}>
+                <StatusBar style="light" />
+                <AppNavigator routes={firstRoutes} theme={navigatorTheme(startTheme)} />
+              </PaperProvider>
+            </SafeAreaProvider>
+          </AppColumn>
         </ThemedView>
       </GestureRoot>
     ),

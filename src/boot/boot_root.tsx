@@ -1,5 +1,6 @@
 import { useState, type ReactElement } from 'react';
 
+import { watchLastInput } from '@/core/route/last_input';
 import { Observer } from '@/core/state';
 import { splashColors } from '@/presentation/screens/splash_screen_look';
 import { useDrawsDark } from '@/presentation/theme/use_draws_dark';
@@ -14,7 +15,11 @@ import { removePageSplash } from './page_splash';
  * takes the page's own splash away once it is in the page.
  */
 export function BootRoot(): ReactElement {
-  const [start] = useState(() => openStartRoute(removePageSplash));
+  const [start] = useState(() => {
+    // From the first script on, so that a touch on the splash counts before the rest of the app is in.
+    watchLastInput();
+    return openStartRoute(removePageSplash);
+  });
   const drawsDark = useDrawsDark();
   return (
     <Observer>

@@ -3,6 +3,10 @@ import { useCallback, useEffect, useRef, type RefObject } from 'react';
 import type { View } from 'react-native';
 
 import { focusTarget } from './focus_target.web';
+import { lastInputWasKeyboard, watchLastInput } from './last_input.web';
+
+// The entry starts it; a start that did not go through the entry (a test's root) starts it here.
+watchLastInput();
 
 /**
  * The element to hang on a screen's outermost view. When the navigator makes the screen the current one,
@@ -29,7 +33,12 @@ export function useArrivalFocus(): RefObject<View | null> {
         const screen = screenRef.current as unknown as HTMLElement | null;
         // Before the user has done anything (the start's first screens) there is no focus to carry on.
         if (screen && navigator.userActivation?.hasBeenActive !== false) {
-          focusTarget(screen, document.activeElement, last.current)?.focus({ preventScroll: true });
+          // The ring only for a keyboard user: after a touch or a click the browser would draw it anyway,
+          // since nothing had taken the focus by a pointer before (the splash has no control).
+          focusTarget(screen, document.activeElement, last.current)?.focus({
+            preventScroll: true,
+            focusVisible: lastInputWasKeyboard(),
+          });
         }
       });
       return () => cancelAnimationFrame(frame);

@@ -1,6 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+// The label is German inside the introduction's English region: the web renderer marks it so (`lang`),
+// which React Native's types do not list.
+const GERMAN = { lang: 'de' } as object;
+
 interface PageBulletsProps {
   count: number;
   current: number;
@@ -22,6 +26,7 @@ export function PageBullets({ count, current, activeColor, inactiveColor }: Page
       role="img"
       aria-label={pagePositionLabel(current, count)}
       aria-live="polite"
+      {...GERMAN}
       style={styles.row}
     >
       {Array.from({ length: count }, (_, page) => (

@@ -1,10 +1,18 @@
 import type { ReactElement } from 'react';
 
 import { Observer } from '@/core/state';
-import type { ThemeController } from '@/data/controller/theme_controller';
+import type { ThemeController, ThemeMode } from '@/data/controller/theme_controller';
 
 import { ThemeToggleButton } from './theme_toggle_button';
 import { ToggleIcon } from './toggle_icon';
+
+/**
+ * The toggle's name: the scheme a press gives, as the controller toggles (light gives dark, dark and system
+ * give light), whatever the phone shows. So in system mode on a dark phone the moon's button says "light".
+ */
+export function toggleLabel(mode: ThemeMode): string {
+  return mode === 'light' ? 'Dunkles Farbschema' : 'Helles Farbschema';
+}
 
 interface Props {
   controller: ThemeController;
@@ -19,11 +27,11 @@ export function ThemeToggleAction({ controller }: Props): ReactElement {
   return (
     <Observer>
       {() => {
-        const dark = controller.isDarkMode;
-        const icon = dark ? 'light-mode' : 'dark-mode';
+        const mode = controller.themeMode.value;
+        const icon = mode === 'dark' ? 'light-mode' : 'dark-mode';
         return (
           <ThemeToggleButton
-            label={dark ? 'Helles Farbschema' : 'Dunkles Farbschema'}
+            label={toggleLabel(mode)}
             testID={`theme-toggle-${icon}`}
             onToggle={() => controller.toggleTheme()}
           >

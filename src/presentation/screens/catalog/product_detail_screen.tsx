@@ -1,5 +1,5 @@
 import { useState, type ReactElement } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -13,6 +13,7 @@ import { panelHeights } from '@/presentation/components/slide_panel/panel_physic
 import { PanelScrollView } from '@/presentation/components/slide_panel/panel_scroll_view';
 import { SlidePanel, type PanelScroll } from '@/presentation/components/slide_panel/slide_panel';
 import { ThemeToggleAction, TolvaneAppBar } from '@/presentation/components/tolvane_app_bar';
+import { useColumnWindow } from '@/presentation/layout/column_window';
 import { ThemedText, ThemedView } from '@/presentation/theme/themed';
 
 // Every product of the catalog carries this article number; the screen shows it as a fixed text.
@@ -25,8 +26,9 @@ interface Props {
 /** One product: its picture behind a panel that slides up with the name, the price and the cart button. */
 export function ProductDetailScreen({ product }: Props): ReactElement {
   const [themeController] = useState(() => registry.lookup(ThemeController));
-  // The whole display, not the body area, and read on every render so that a rotation resizes the panel.
-  const display = useWindowDimensions();
+  // The whole display (in a wide browser window, the app's column), not the body area, and read on every
+  // render so that a rotation resizes the panel.
+  const display = useColumnWindow();
   const heights = panelHeights(display.height);
 
   return (

@@ -1,0 +1,2 @@
+// On a phone the app's column is the whole window.
+export { useWindowDimensions as useColumnWindow } from 'react-native';
