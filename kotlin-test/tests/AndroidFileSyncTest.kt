@@ -20,6 +20,8 @@ class AndroidFileSyncTest : FileSyncContract() {
 
   override val peerPlatform = "android"
 
+  override fun takeOpenDescriptors(): List<String> = OsJournal.forgetOpen()
+
   @Before
   fun forgetJournal() {
     OsJournal.takeLeaks()

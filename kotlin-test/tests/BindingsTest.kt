@@ -166,7 +166,7 @@ class FileSyncBindingTest {
       val handle = (call("open", path) as Map<String, Any?>).getValue("handle")
       assertEquals(true, call("tryLock", handle))
       destroy(module)
-      assertEquals("ERR_UNKNOWN_HANDLE", codeOf { call("size", handle) }, "a handle after destroy")
+      assertEquals("ERR_DESTROYED", codeOf { call("size", handle) }, "a handle after destroy")
       val next = functionsOf(FileSyncModule())
       @Suppress("UNCHECKED_CAST")
       val nextHandle = (next.getValue("open").call(path) as Map<String, Any?>).getValue("handle")

@@ -1,6 +1,7 @@
 package de.tolvane.filesync
 
 import org.junit.After
+import org.junit.Before
 import org.junit.Test
 import java.net.StandardProtocolFamily
 import java.net.UnixDomainSocketAddress
@@ -130,8 +131,20 @@ abstract class FileSyncContract {
 
   protected fun peer() = Peer(peerPlatform)
 
+  /** The descriptors the platform opened and nothing has closed yet; forgotten once told. */
+  protected abstract fun takeOpenDescriptors(): List<String>
+
+  @Before
+  fun forgetDescriptors() {
+    takeOpenDescriptors()
+  }
+
+  // Whatever a case opened, by a handle or on its own, is closed once its cores are destroyed.
   @After
-  fun destroyCores() = cores.forEach { it.destroy() }
+  fun destroyCoresThenFindNothingOpen() {
+    cores.forEach { it.destroy() }
+    assertEquals(emptyList(), takeOpenDescriptors(), "descriptors left open")
+  }
 
   @Test
   fun `bad input is rejected with a code and changes nothing`() {
@@ -252,7 +265,7 @@ abstract class FileSyncContract {
     assertTrue(first.tryLock(h), "lock taken")
     first.destroy()
     assertEquals(listOf("open READ_WRITE_CREATE", "open READ_WRITE_CREATE", "tryLock", "unlock", "close", "close"), recording.calls, "calls")
-    assertEquals("ERR_UNKNOWN_HANDLE", codeOf { first.size(h) }, "handle after destroy")
+    assertEquals("ERR_DESTROYED", codeOf { first.size(h) }, "handle after destroy")
     val next = core()
     val again = next.handle(path)
     assertEquals(true, next.tryLock(again), "the next instance's lock")
@@ -428,4 +441,6 @@ class JvmFileSyncTest : FileSyncContract() {
   override fun platform(): FilePlatform = JvmFilePlatform()
 
   override val peerPlatform = "jvm"
+
+  override fun takeOpenDescriptors() = JvmFilePlatform.takeOpen()
 }
