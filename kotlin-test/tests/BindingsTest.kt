@@ -44,8 +44,12 @@ private val RESULT = mapOf(
   "DeviceRecord" to "kotlin.collections.Map<kotlin.String, kotlin.Any?>",
 )
 
-private fun functionsOf(module: Module): Map<String, RecordedFunction> =
-  module.definition().asyncFunctions.mapValues { (_, function) -> assertIs<RecordedFunction>(function) }
+// Every function returns a Promise in TypeScript: a Function would answer synchronously, on the JS thread.
+private fun functionsOf(module: Module): Map<String, RecordedFunction> {
+  val definition = module.definition()
+  assertEquals(emptyList(), definition.syncFunctions.keys.toList(), "functions declared with Function, not AsyncFunction")
+  return definition.asyncFunctions.mapValues { (_, function) -> assertIs<RecordedFunction>(function) }
+}
 
 private fun assertMatchesInterface(module: Module, file: String, interfaceName: String) {
   val declared = functionsOf(module)
