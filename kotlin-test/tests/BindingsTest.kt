@@ -191,11 +191,13 @@ class FileSyncBindingTest {
       }
     val pathArguments = setOf("probe", "entryKind", "removeEntry", "open", "readOrCreate", "replaceWhole", "syncDirectory")
     val byteArguments = setOf("writeAt", "replaceWhole")
+    val madeEntries = setOf("mkfifo", "mkdir", "symlink")
     for ((name, steps) in cases) {
       val dir = Files.createTempDirectory("file-sync-table").toFile()
       val table = functionsOf(FileSyncModule().also { tableModules += it })
       val handles = mutableListOf<Any?>()
-      fun pathOf(given: String) = if (given.startsWith("!")) given.drop(1) else if (given == ".") dir.toString() else "$dir/$given"
+      fun pathOf(given: String) =
+        (if (given.startsWith("!")) given.drop(1) else if (given == ".") dir.toString() else "$dir/$given").replace("\\0", "\u0000")
       // Another process, started only for a case that asks what it would be told.
       val peer = lazy { de.tolvane.filesync.Peer("android") }
       try {
@@ -203,7 +205,7 @@ class FileSyncBindingTest {
           val (callText, expected) = line.split(" => ")
           val words = callText.split(" ")
           val op = words[0]
-          val arguments = words.drop(1).mapIndexed { index, word ->
+          val arguments = if (op in madeEntries) emptyList() else words.drop(1).mapIndexed { index, word ->
             when {
               index == 0 && op in pathArguments -> pathOf(word)
               index == 1 && op in byteArguments -> word.toByteArray()
@@ -214,6 +216,14 @@ class FileSyncBindingTest {
           val answer = if (op == "probe") {
             peer.value.send("open ${arguments[0]}")
             if (peer.value.send("probe") == "taken") "free" else "held"
+          } else if (op in madeEntries) {
+            val at = java.nio.file.Path.of(pathOf(words[1]))
+            when (op) {
+              "mkfifo" -> de.tolvane.filesync.run("mkfifo", at.toString())
+              "mkdir" -> Files.createDirectory(at)
+              else -> Files.createSymbolicLink(at, java.nio.file.Path.of(words[2]))
+            }
+            "ok"
           } else {
             try {
               when (val result = table.getValue(op).call(*arguments.toTypedArray())) {
