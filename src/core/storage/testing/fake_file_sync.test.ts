@@ -45,10 +45,7 @@ test.each(cases)('fake and module agree: %s', async (_name, steps) => {
   bindDisk(new MemoryDisk());
   const handles: number[] = [];
   const toPath = (name: string) =>
-    (name.startsWith('!') ? name.slice(1) : name === '.' ? DIR : `${DIR}/${name}`).replaceAll(
-      '\\0',
-      '\0',
-    );
+    (name.startsWith('!') ? name.slice(1) : name === '.' ? DIR : `${DIR}/${name}`).replaceAll('\\0', '\0');
   for (const { line, op, args, expected } of steps) {
     const values = args.map((arg, index) => {
       if (index === 0 && PATH_ARGS.has(op)) return toPath(arg);
@@ -115,11 +112,9 @@ describe('what only the fake can be asked', () => {
     const handle = (await fileSync.open(MAIN)).handle;
     failures.set(`${call} main`, code);
     const bytes = new TextEncoder().encode('abcdef');
-    const done =
-      call === 'writeAt' ? fileSync.writeAt(handle, bytes, 0) : fileSync.replaceWhole(MAIN, bytes);
+    const done = call === 'writeAt' ? fileSync.writeAt(handle, bytes, 0) : fileSync.replaceWhole(MAIN, bytes);
     await expect(done).rejects.toMatchObject({ code });
     expect(text(await fileSync.readAll(handle, 100))).toBe('abc');
     expect(failures.size).toBe(0);
   });
 });
-

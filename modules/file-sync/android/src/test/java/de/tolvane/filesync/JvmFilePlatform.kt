@@ -112,7 +112,7 @@ private class JvmOpenFile(private val channel: FileChannel, path: String) : Open
   }
 }
 
-// Needs --add-opens java.base/sun.nio.ch and java.base/java.io (the test script passes both).
+// Needs --add-opens java.base/sun.nio.ch and java.base/java.io (modules/jvm-test-flags.txt).
 private fun descriptorNumber(channel: FileChannel): Int {
   val descriptor = channel.javaClass.getDeclaredField("fd").apply { isAccessible = true }.get(channel) as FileDescriptor
   return FileDescriptor::class.java.getDeclaredField("fd").apply { isAccessible = true }.getInt(descriptor)

@@ -2,14 +2,15 @@ package de.tolvane.filesync
 
 import java.io.BufferedReader
 import java.io.BufferedWriter
+import java.lang.management.ManagementFactory
 import java.nio.file.Files
 import java.nio.file.Path
 
 import kotlin.test.assertFailsWith
 import kotlin.test.fail
 
-/** The flags the JVM platform needs; the test script passes the same to this JVM. */
-val JVM_FLAGS = listOf("--add-opens", "java.base/sun.nio.ch=ALL-UNNAMED", "--add-opens", "java.base/java.io=ALL-UNNAMED")
+/** This JVM's own flags (modules/jvm-test-flags.txt and repo.root, as Gradle or the test script gave them). */
+private val JVM_FLAGS: List<String> = ManagementFactory.getRuntimeMXBean().inputArguments
 
 private val scratchRoot: Path by lazy {
   Files.createTempDirectory("file-sync-test").also { root ->
