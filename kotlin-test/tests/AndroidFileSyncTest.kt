@@ -3,6 +3,7 @@ package de.tolvane.filesync
 import android.system.OsConstants
 import de.tolvane.testing.OsFaults
 import de.tolvane.testing.OsJournal
+import de.tolvane.testing.failingIfItWaits
 import org.junit.After
 import org.junit.Before
 import org.junit.Test
@@ -10,13 +11,9 @@ import java.nio.file.Files
 import java.nio.file.LinkOption
 import java.io.FileOutputStream
 import java.nio.file.Path
-import java.util.concurrent.FutureTask
-import java.util.concurrent.TimeUnit
-import java.util.concurrent.TimeoutException
 import kotlin.test.assertEquals
 import kotlin.test.assertFailsWith
 import kotlin.test.assertTrue
-import kotlin.test.fail
 
 /**
  * The core's cases again, through AndroidFilePlatform on this machine's files: android.system.Os is
@@ -160,14 +157,8 @@ class AndroidFileSyncTest : FileSyncContract() {
       Files.delete(path)
       run("mkfifo", path.toString())
     })
-    val reading = FutureTask { codeOf { core.readOrCreate(path.toString(), 1024) } }
-    Thread(reading).start()
-    val code = try {
-      reading.get(10, TimeUnit.SECONDS)
-    } catch (error: TimeoutException) {
-      FileOutputStream(path.toFile()).close() // a writer ends the open's wait
-      reading.get()
-      fail("readOrCreate waited for a writer on the FIFO")
+    val code = failingIfItWaits("readOrCreate of a FIFO", { listOf(path.toString()) }) {
+      codeOf { core.readOrCreate(path.toString(), 1024) }
     }
     assertEquals("ERR_NOT_REGULAR_FILE", code)
   }

@@ -196,6 +196,7 @@ class FileSyncBindingTest {
       val dir = Files.createTempDirectory("file-sync-table").toFile()
       val table = functionsOf(FileSyncModule().also { tableModules += it })
       val handles = mutableListOf<Any?>()
+      val fifos = mutableListOf<String>()
       fun pathOf(given: String) =
         (if (given.startsWith("!")) given.drop(1) else if (given == ".") dir.toString() else "$dir/$given").replace("\\0", "\u0000")
       // Another process, started only for a case that asks what it would be told.
@@ -219,14 +220,14 @@ class FileSyncBindingTest {
           } else if (op in madeEntries) {
             val at = java.nio.file.Path.of(pathOf(words[1]))
             when (op) {
-              "mkfifo" -> de.tolvane.filesync.run("mkfifo", at.toString())
+              "mkfifo" -> de.tolvane.filesync.run("mkfifo", at.toString()).also { fifos += at.toString() }
               "mkdir" -> Files.createDirectory(at)
               else -> Files.createSymbolicLink(at, java.nio.file.Path.of(words[2]))
             }
             "ok"
           } else {
             try {
-              when (val result = table.getValue(op).call(*arguments.toTypedArray())) {
+              when (val result = failingIfItWaits("$name: $line", { fifos }) { table.getValue(op).call(*arguments.toTypedArray()) }) {
                 is Map<*, *> -> { handles += result["handle"]; "#${handles.size}" }
                 is ByteArray -> "text:${String(result)}"
                 is Unit -> "ok"
