@@ -277,6 +277,19 @@ abstract class FileSyncContract {
   }
 
   @Test
+  fun `destroy closes the descriptors parked behind its lock too`() {
+    val path = scratch().resolve("preferences.json").toString()
+    val core = core()
+    val h = core.handle(path)
+    core.writeAt(h, bytes(LIGHT), 0)
+    assertTrue(core.tryLock(h), "lock taken")
+    core.close(core.handle(path))
+    assertEquals(LIGHT, String(core.readOrCreate(path, MIB)), "read while locked")
+    core.destroy()
+    assertEquals(emptyList(), takeOpenDescriptors(), "descriptors open after destroy")
+  }
+
+  @Test
   fun `a handle keeps acting on the file it opened after its path is replaced`() {
     val dir = scratch()
     val main = dir.resolve("preferences.json")
