@@ -24,13 +24,11 @@ const KOTLIN_JARS = [
   'kotlin-test-junit.jar',
   'kotlin-reflect.jar',
 ].map((jar) => path.join(compilerHome, 'lib', jar));
-// Kept in step with JVM_FLAGS in kotlin-test/file-sync/Support.kt.
-const JVM_FLAGS = [
-  '--add-opens',
-  'java.base/sun.nio.ch=ALL-UNNAMED',
-  '--add-opens',
-  'java.base/java.io=ALL-UNNAMED',
-];
+// The tests' JVM flags, which each module's android/build.gradle reads too.
+const JVM_FLAGS = readFileSync(path.join(root, 'modules/jvm-test-flags.txt'), 'utf8')
+  .split('\n')
+  .map((line) => line.trim())
+  .filter((line) => line !== '' && !line.startsWith('#'));
 
 function filesUnder(dir, suffixes) {
   const found = [];

@@ -40,8 +40,12 @@ private val RESULT = mapOf(
   "DeviceRecord" to "kotlin.collections.Map<kotlin.String, kotlin.Any?>",
 )
 
-private fun functionsOf(module: Module): Map<String, RecordedFunction> =
-  module.definition().asyncFunctions.mapValues { (_, function) -> assertIs<RecordedFunction>(function) }
+// Every function returns a Promise in TypeScript: a Function would answer synchronously, on the JS thread.
+private fun functionsOf(module: Module): Map<String, RecordedFunction> {
+  val definition = module.definition()
+  assertEquals(emptyList(), definition.syncFunctions.keys.toList(), "functions declared with Function, not AsyncFunction")
+  return definition.asyncFunctions.mapValues { (_, function) -> assertIs<RecordedFunction>(function) }
+}
 
 private fun assertMatchesInterface(module: Module, file: String, interfaceName: String) {
   val declared = functionsOf(module)
@@ -162,7 +166,7 @@ class FileSyncBindingTest {
       val handle = (call("open", path) as Map<String, Any?>).getValue("handle")
       assertEquals(true, call("tryLock", handle))
       destroy(module)
-      assertEquals("ERR_UNKNOWN_HANDLE", codeOf { call("size", handle) }, "a handle after destroy")
+      assertEquals("ERR_DESTROYED", codeOf { call("size", handle) }, "a handle after destroy")
       val next = functionsOf(FileSyncModule())
       @Suppress("UNCHECKED_CAST")
       val nextHandle = (next.getValue("open").call(path) as Map<String, Any?>).getValue("handle")
@@ -183,11 +187,14 @@ class FileSyncBindingTest {
       }
     val pathArguments = setOf("probe", "entryKind", "removeEntry", "open", "readOrCreate", "replaceWhole", "syncDirectory")
     val byteArguments = setOf("writeAt", "replaceWhole")
+    val madeEntries = setOf("mkfifo", "mkdir", "symlink")
     for ((name, steps) in cases) {
       val dir = Files.createTempDirectory("file-sync-table").toFile()
       val table = functionsOf(FileSyncModule().also { tableModules += it })
       val handles = mutableListOf<Any?>()
-      fun pathOf(given: String) = if (given.startsWith("!")) given.drop(1) else if (given == ".") dir.toString() else "$dir/$given"
+      val fifos = mutableListOf<String>()
+      fun pathOf(given: String) =
+        (if (given.startsWith("!")) given.drop(1) else if (given == ".") dir.toString() else "$dir/$given").replace("\\0", "\u0000")
       // Another process, started only for a case that asks what it would be told.
       val peer = lazy { de.tolvane.filesync.Peer("android") }
       try {
@@ -195,7 +202,7 @@ class FileSyncBindingTest {
           val (callText, expected) = line.split(" => ")
           val words = callText.split(" ")
           val op = words[0]
-          val arguments = words.drop(1).mapIndexed { index, word ->
+          val arguments = if (op in madeEntries) emptyList() else words.drop(1).mapIndexed { index, word ->
             when {
               index == 0 && op in pathArguments -> pathOf(word)
               index == 1 && op in byteArguments -> word.toByteArray()
@@ -206,9 +213,17 @@ class FileSyncBindingTest {
           val answer = if (op == "probe") {
             peer.value.send("open ${arguments[0]}")
             if (peer.value.send("probe") == "taken") "free" else "held"
+          } else if (op in madeEntries) {
+            val at = java.nio.file.Path.of(pathOf(words[1]))
+            when (op) {
+              "mkfifo" -> de.tolvane.filesync.run("mkfifo", at.toString()).also { fifos += at.toString() }
+              "mkdir" -> Files.createDirectory(at)
+              else -> Files.createSymbolicLink(at, java.nio.file.Path.of(words[2]))
+            }
+            "ok"
           } else {
             try {
-              when (val result = table.getValue(op).call(*arguments.toTypedArray())) {
+              when (val result = failingIfItWaits("$name: $line", { fifos }) { table.getValue(op).call(*arguments.toTypedArray()) }) {
                 is Map<*, *> -> { handles += result["handle"]; "#${handles.size}" }
                 is ByteArray -> "text:${String(result)}"
                 is Unit -> "ok"

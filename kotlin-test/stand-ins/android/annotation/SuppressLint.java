@@ -1,6 +1,9 @@
 package android.annotation;
 
+import de.tolvane.testing.AddedIn;
+
 /** Test stand-in. */
+@AddedIn(16)
 public @interface SuppressLint {
-  String[] value();
+  @AddedIn(16) String[] value();
 }

@@ -1,4 +1,7 @@
 package android.content;
 
+import de.tolvane.testing.AddedIn;
+
 /** Test stand-in. */
+@AddedIn(1)
 public abstract class ContentResolver {}

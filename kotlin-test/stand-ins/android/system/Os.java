@@ -5,6 +5,8 @@ import com.sun.jna.Library;
 import com.sun.jna.Memory;
 import com.sun.jna.Native;
 import com.sun.jna.Pointer;
+import de.tolvane.testing.AddedIn;
+import de.tolvane.testing.OsFaults;
 import de.tolvane.testing.OsJournal;
 import java.io.FileDescriptor;
 import java.io.InterruptedIOException;
@@ -12,9 +14,16 @@ import java.lang.reflect.Field;
 
 /**
  * Test stand-in for the platform's android.system.Os: the same signatures, and each call goes to this
- * machine's C library through JNA, so a failure is an ErrnoException with the real errno. Every fsync
- * and every close of a descriptor whose stream is still open is noted in OsJournal.
+ * machine's C library through JNA, so a failure is an ErrnoException with the real errno (or the one
+ * OsFaults gives). Every fsync, every descriptor handed out and not yet closed, and every close of a
+ * descriptor whose stream is still open is noted in OsJournal.
+ *
+ * As on the platform, a stream made from a descriptor this class gave does not own it: closing the
+ * stream (or its channel) leaves the descriptor open, and only Os.close closes it. (OpenJDK's
+ * FileOutputStream would close it; the descriptor is marked as already closed-for-streams so that
+ * its close skips the descriptor, which is what the platform's stream does.)
  */
+@AddedIn(21)
 public final class Os {
   private Os() {}
 
@@ -25,6 +34,8 @@ public final class Os {
     long pwrite(int fd, Pointer buffer, long count, long offset) throws LastErrorException;
     int ftruncate(int fd, long length) throws LastErrorException;
     int fsync(int fd) throws LastErrorException;
+    int fdatasync(int fd) throws LastErrorException;
+    int dup(int fd) throws LastErrorException;
     int mkdir(String path, int mode) throws LastErrorException;
     int remove(String path) throws LastErrorException;
     int rmdir(String path) throws LastErrorException;
@@ -38,27 +49,57 @@ public final class Os {
   private static final int STATX_BASIC_STATS = 0x7ff;
   private static final Field FD = field(FileDescriptor.class, "fd");
   private static final Field PARENT = field(FileDescriptor.class, "parent");
+  private static final Field STREAMS_CLOSED = field(FileDescriptor.class, "closed");
 
+  @AddedIn(21)
   public static StructStat lstat(String path) throws ErrnoException {
-    return statx("lstat", AT_FDCWD, path, AT_SYMLINK_NOFOLLOW);
+    Integer injected = OsFaults.takeFailure("lstat", path);
+    if (injected != null) throw new ErrnoException("lstat", injected);
+    StructStat stat = statx("lstat", AT_FDCWD, path, AT_SYMLINK_NOFOLLOW);
+    Integer mode = OsFaults.modeOf(path);
+    if (mode == null) return stat;
+    return new StructStat(stat.st_dev, stat.st_ino, mode, stat.st_nlink, stat.st_uid, stat.st_gid, stat.st_rdev,
+        stat.st_size, stat.st_atime, stat.st_mtime, stat.st_ctime, stat.st_blksize, stat.st_blocks);
   }
 
+  @AddedIn(21)
   public static StructStat fstat(FileDescriptor fd) throws ErrnoException {
     return statx("fstat", number(fd), "", AT_EMPTY_PATH);
   }
 
+  @AddedIn(21)
   public static FileDescriptor open(String path, int flags, int mode) throws ErrnoException {
+    Integer injected = OsFaults.takeFailure("open", path);
+    if (injected != null) throw new ErrnoException("open", injected);
     try {
-      FileDescriptor fd = new FileDescriptor();
-      FD.setInt(fd, C.open(path, flags, mode));
-      return fd;
+      return handOut(C.open(path, flags, mode), "open " + path);
     } catch (LastErrorException error) {
       throw errno("open", error);
+    }
+  }
+
+  @AddedIn(21)
+  public static FileDescriptor dup(FileDescriptor oldFd) throws ErrnoException {
+    try {
+      return handOut(C.dup(number(oldFd)), "dup of " + number(oldFd));
+    } catch (LastErrorException error) {
+      throw errno("dup", error);
+    }
+  }
+
+  private static FileDescriptor handOut(int number, String what) {
+    try {
+      FileDescriptor fd = new FileDescriptor();
+      FD.setInt(fd, number);
+      STREAMS_CLOSED.setBoolean(fd, true);
+      OsJournal.opened(number, what);
+      return fd;
     } catch (IllegalAccessException error) {
       throw new IllegalStateException(error);
     }
   }
 
+  @AddedIn(21)
   public static int pread(FileDescriptor fd, byte[] bytes, int byteOffset, int byteCount, long offset) throws ErrnoException, InterruptedIOException {
     if (byteCount == 0) return 0;
     Memory buffer = new Memory(byteCount);
@@ -71,7 +112,9 @@ public final class Os {
     }
   }
 
+  @AddedIn(21)
   public static int pwrite(FileDescriptor fd, byte[] bytes, int byteOffset, int byteCount, long offset) throws ErrnoException, InterruptedIOException {
+    if (OsFaults.pwriteAtMost > 0) byteCount = Math.min(byteCount, OsFaults.pwriteAtMost);
     if (byteCount == 0) return 0;
     Memory buffer = new Memory(byteCount);
     buffer.write(0, bytes, byteOffset, byteCount);
@@ -82,6 +125,7 @@ public final class Os {
     }
   }
 
+  @AddedIn(21)
   public static void ftruncate(FileDescriptor fd, long length) throws ErrnoException {
     try {
       C.ftruncate(number(fd), length);
@@ -90,6 +134,7 @@ public final class Os {
     }
   }
 
+  @AddedIn(21)
   public static void fsync(FileDescriptor fd) throws ErrnoException {
     StructStat stat = fstat(fd);
     try {
@@ -100,9 +145,21 @@ public final class Os {
     OsJournal.synced(stat.st_dev, stat.st_ino);
   }
 
+  /** Data only, not the file's metadata: not what a sync of the store's files needs, so not journalled. */
+  @AddedIn(21)
+  public static void fdatasync(FileDescriptor fd) throws ErrnoException {
+    try {
+      C.fdatasync(number(fd));
+    } catch (LastErrorException error) {
+      throw errno("fdatasync", error);
+    }
+  }
+
   /** As on the platform, the FileDescriptor is invalid from here on, whether or not close succeeds. */
+  @AddedIn(21)
   public static void close(FileDescriptor fd) throws ErrnoException {
     int number = number(fd);
+    if (number >= 0) OsJournal.closed(number);
     try {
       Object parent = PARENT.get(fd);
       if (parent != null && !(boolean) field(parent.getClass(), "closed").get(parent)) {
@@ -119,6 +176,7 @@ public final class Os {
     }
   }
 
+  @AddedIn(21)
   public static void mkdir(String path, int mode) throws ErrnoException {
     try {
       C.mkdir(path, mode);
@@ -127,6 +185,7 @@ public final class Os {
     }
   }
 
+  @AddedIn(21)
   public static void remove(String path) throws ErrnoException {
     try {
       C.remove(path);
@@ -135,6 +194,7 @@ public final class Os {
     }
   }
 
+  @AddedIn(21)
   public static void rmdir(String path) throws ErrnoException {
     try {
       C.rmdir(path);

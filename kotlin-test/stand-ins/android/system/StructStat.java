@@ -1,21 +1,25 @@
 package android.system;
 
-/** Test stand-in: the platform's constructor and fields. */
-public final class StructStat {
-  public final long st_dev;
-  public final long st_ino;
-  public final int st_mode;
-  public final long st_nlink;
-  public final int st_uid;
-  public final int st_gid;
-  public final long st_rdev;
-  public final long st_size;
-  public final long st_atime;
-  public final long st_mtime;
-  public final long st_ctime;
-  public final long st_blksize;
-  public final long st_blocks;
+import de.tolvane.testing.AddedIn;
 
+/** Test stand-in: the platform's constructor and fields. */
+@AddedIn(21)
+public final class StructStat {
+  @AddedIn(21) public final long st_dev;
+  @AddedIn(21) public final long st_ino;
+  @AddedIn(21) public final int st_mode;
+  @AddedIn(21) public final long st_nlink;
+  @AddedIn(21) public final int st_uid;
+  @AddedIn(21) public final int st_gid;
+  @AddedIn(21) public final long st_rdev;
+  @AddedIn(21) public final long st_size;
+  @AddedIn(21) public final long st_atime;
+  @AddedIn(21) public final long st_mtime;
+  @AddedIn(21) public final long st_ctime;
+  @AddedIn(21) public final long st_blksize;
+  @AddedIn(21) public final long st_blocks;
+
+  @AddedIn(21)
   public StructStat(long st_dev, long st_ino, int st_mode, long st_nlink, int st_uid, int st_gid, long st_rdev,
       long st_size, long st_atime, long st_mtime, long st_ctime, long st_blksize, long st_blocks) {
     this.st_dev = st_dev;

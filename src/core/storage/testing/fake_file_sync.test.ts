@@ -1,7 +1,15 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { bindDisk, fileSync, lockedHere, readOnlyPaths } from './fake_file_sync';
+import {
+  bindDisk,
+  failures,
+  fileSync,
+  holdsLock,
+  lockedHere,
+  oddEntries,
+  readOnlyPaths,
+} from './fake_file_sync';
 import { MemoryDisk } from './memory_disk';
 
 // The table of cases the Kotlin module runs too, on real files (see the file's header).
@@ -30,12 +38,14 @@ const PATH_ARGS = new Set([
   'syncDirectory',
 ]);
 const BYTE_ARGS: Record<string, number> = { writeAt: 1, replaceWhole: 1 };
+// The entries the memory disk cannot hold are the fake's odd entries.
+const MADE = { mkfifo: 'fifo', symlink: 'link', mkdir: 'directory' } as const;
 
 test.each(cases)('fake and module agree: %s', async (_name, steps) => {
   bindDisk(new MemoryDisk());
   const handles: number[] = [];
   const toPath = (name: string) =>
-    name.startsWith('!') ? name.slice(1) : name === '.' ? DIR : `${DIR}/${name}`;
+    (name.startsWith('!') ? name.slice(1) : name === '.' ? DIR : `${DIR}/${name}`).replaceAll('\\0', '\0');
   for (const { line, op, args, expected } of steps) {
     const values = args.map((arg, index) => {
       if (index === 0 && PATH_ARGS.has(op)) return toPath(arg);
@@ -45,7 +55,10 @@ test.each(cases)('fake and module agree: %s', async (_name, steps) => {
     });
     let answer: string;
     if (op === 'probe') answer = lockedHere(toPath(args[0])) ? 'held' : 'free';
-    else {
+    else if (op in MADE) {
+      oddEntries.set(toPath(args[0]), MADE[op as keyof typeof MADE]);
+      answer = 'ok';
+    } else {
       try {
         const result: unknown = await (
           fileSync[op as keyof typeof fileSync] as (...given: unknown[]) => Promise<unknown>
@@ -72,4 +85,36 @@ test('a read-only handle takes no lock', async () => {
   expect(readOnly).not.toBeNull();
   await expect(fileSync.tryLock(handle)).rejects.toMatchObject({ code: 'ERR_IO' });
   expect(lockedHere(`${DIR}/main`)).toBe(false);
+});
+
+describe('what only the fake can be asked', () => {
+  const MAIN = `${DIR}/main`;
+  const text = (bytes: Uint8Array) => new TextDecoder().decode(bytes);
+
+  test('holdsLock is true for the holder only, and only while it holds', async () => {
+    bindDisk(new MemoryDisk());
+    const first = (await fileSync.open(MAIN)).handle;
+    const second = (await fileSync.open(MAIN)).handle;
+    expect([holdsLock(first), holdsLock(second)]).toEqual([false, false]);
+    await fileSync.tryLock(first);
+    expect([holdsLock(first), holdsLock(second), holdsLock(99)]).toEqual([true, false, false]);
+    await fileSync.unlock(first);
+    expect(holdsLock(first)).toBe(false);
+  });
+
+  test.each([
+    ['writeAt', 'ERR_IO'],
+    ['writeAt', 'ERR_SHORT_WRITE'],
+    ['replaceWhole', 'ERR_IO'],
+    ['replaceWhole', 'ERR_SHORT_WRITE'],
+  ])('an injected %s failure (%s) is thrown, and a full disk keeps the first half', async (call, code) => {
+    bindDisk(new MemoryDisk());
+    const handle = (await fileSync.open(MAIN)).handle;
+    failures.set(`${call} main`, code);
+    const bytes = new TextEncoder().encode('abcdef');
+    const done = call === 'writeAt' ? fileSync.writeAt(handle, bytes, 0) : fileSync.replaceWhole(MAIN, bytes);
+    await expect(done).rejects.toMatchObject({ code });
+    expect(text(await fileSync.readAll(handle, 100))).toBe('abc');
+    expect(failures.size).toBe(0);
+  });
 });

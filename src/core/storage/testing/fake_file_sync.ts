@@ -97,9 +97,12 @@ function coded(code: string, message: string): Error {
   return Object.assign(new Error(message), { code });
 }
 
-/** The path the kernel resolves (`/a/./b` and `/a//b` are `/a/b`); a relative path is refused. */
+/**
+ * The path resolved by name, as the module resolves it (`/a/./b`, `/a//b`, `/a/x/../b` and `/a/b/`
+ * are `/a/b`); a relative path or one holding a NUL is refused.
+ */
 function checkPath(path: string): string {
-  if (typeof path !== 'string' || !path.startsWith('/'))
+  if (typeof path !== 'string' || !path.startsWith('/') || path.includes('\0'))
     throw coded('ERR_BAD_PATH', `Not an absolute path: ${path}`);
   const parts: string[] = [];
   for (const part of path.split('/')) {
@@ -108,6 +111,15 @@ function checkPath(path: string): string {
     else parts.push(part);
   }
   return `/${parts.join('/')}`;
+}
+
+/** Whether a directory stands at `path`: the documents directory, one holding an entry, or a made one. */
+function directoryAt(path: string): boolean {
+  if (oddEntries.get(path) === 'directory') return true;
+  const inside = (entry: string) => entry !== path && entry.startsWith(path === '/' ? '/' : `${path}/`);
+  const documents = documentsUri === null ? null : checkPath(documentsUri.replace(/^file:\/\//, ''));
+  if (documents === path || (documents !== null && inside(documents))) return true;
+  return [...currentDisk().snapshot().entries.keys(), ...oddEntries.keys()].some(inside);
 }
 
 function checkNumber(value: number, what: string): void {
@@ -191,6 +203,7 @@ export const fileSync: FileSyncModule = {
   removeEntry: (given) =>
     call(`removeEntry ${nameOf(given)}`, () => {
       const path = checkPath(given);
+      if (path === '/') throw coded('ERR_BAD_PATH', 'Refusing to remove the root directory');
       if (oddEntries.delete(path) || currentDisk().exists(path))
         currentDisk().perform({ kind: 'remove', path });
     }),
@@ -215,6 +228,7 @@ export const fileSync: FileSyncModule = {
     }),
   readAll: (handle, maxBytes) =>
     call(`readAll ${nameOf(descriptors.get(handle)?.path ?? '?')}`, () => {
+      checkHandle(handle);
       checkNumber(maxBytes, 'maxBytes');
       const { path, inode } = descriptorOf(handle);
       currentDisk().perform({ kind: 'read', path, inode });
@@ -225,12 +239,14 @@ export const fileSync: FileSyncModule = {
     }),
   writeAt: (handle, bytes, offset) =>
     call(`writeAt ${nameOf(descriptors.get(handle)?.path ?? '?')} @${offset} ${bytes.length}`, () => {
+      checkHandle(handle);
       checkNumber(offset, 'offset');
       const { path, inode } = writable(handle);
       writeAll(path, inode, bytes, offset);
     }),
   truncate: (handle, length) =>
     call(`truncate ${nameOf(descriptors.get(handle)?.path ?? '?')} ${length}`, () => {
+      checkHandle(handle);
       checkNumber(length, 'length');
       const { path, inode } = writable(handle);
       currentDisk().perform({ kind: 'truncate', path, inode, length });
@@ -312,6 +328,8 @@ export const fileSync: FileSyncModule = {
       const odd = oddEntries.get(path);
       if (currentDisk().exists(path) || (odd && odd !== 'directory'))
         throw coded('ERR_IO', `${path} is a ${odd ?? 'file'}, not a directory`);
+      if (!directoryAt(path))
+        throw coded('ERR_IO', `syncDirectory ${path}: open failed: ENOENT (No such file or directory)`);
       currentDisk().perform({ kind: 'syncDirectory', path });
     }),
 };

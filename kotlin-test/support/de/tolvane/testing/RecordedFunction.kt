@@ -3,6 +3,7 @@ package de.tolvane.testing
 import android.content.Context
 import expo.modules.kotlin.AppContext
 import expo.modules.kotlin.functions.AsyncFunctionComponent
+import expo.modules.kotlin.functions.SyncFunctionComponent
 import expo.modules.kotlin.modules.Module
 import java.lang.ref.WeakReference
 import kotlin.reflect.KType
@@ -23,6 +24,9 @@ class RecordedFunction(
     return body(arguments.toList())
   }
 }
+
+/** What a binding's Function (a synchronous JavaScript function) declares, recorded as an AsyncFunction is. */
+fun syncFunction(recorded: RecordedFunction): SyncFunctionComponent = SyncFunctionComponent(recorded)
 
 /** Gives a module the app context Expo would give it, with `context` as its React context. */
 fun attachContext(module: Module, context: Context?) {

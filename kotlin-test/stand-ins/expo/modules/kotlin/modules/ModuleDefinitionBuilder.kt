@@ -26,7 +26,7 @@ open class InternalModuleDefinitionBuilder(
   internal val eventListeners = mutableMapOf<EventName, EventListener>()
 
   fun buildModule(): ModuleDefinitionData {
-    return ModuleDefinitionData(requireNotNull(name), asyncFunctions.toMap(), eventListeners.toMap())
+    return ModuleDefinitionData(requireNotNull(name), asyncFunctions.toMap(), syncFunctions.toMap(), eventListeners.toMap())
   }
 
   fun Name(name: String) {

@@ -6,26 +6,26 @@ import kotlin.test.assertEquals
 
 internal class FakeSource(
   override val sdkInt: Int = 34,
-  override val securityPatch: String? = "2024-05-05",
-  private val serialAnswer: () -> String = { "R58N12345" },
-  private val name: String? = "Anna's Pixel",
-  override val legacySerial: String = "LEGACY42",
-  override val totalMemoryBytes: Long = 7834435584,
-  override val availableMemoryBytes: Long = 3214567890,
+  override val securityPatch: String? = DEVICE.getValue("SECURITY_PATCH"),
+  private val serialAnswer: () -> String = { DEVICE.getValue("getSerial") },
+  private val name: String? = DEVICE.getValue("DEVICE_NAME"),
+  override val legacySerial: String = DEVICE.getValue("SERIAL"),
+  override val totalMemoryBytes: Long = DEVICE.getValue("totalMem").toLong(),
+  override val availableMemoryBytes: Long = DEVICE.getValue("availMem").toLong(),
 ) : DeviceSource {
-  override val model = "Pixel 8"
-  override val brand = "google"
-  override val versionRelease = "14"
-  override val versionCodename = "REL"
-  override val product = "shiba"
-  override val device = "shiba"
-  override val fingerprint = "google/shiba/shiba:14/AP1A/1:user/release-keys"
-  override val manufacturer = "Google"
-  override val board = "shiba"
-  override val bootloader = "ripcurrent-14.3"
-  override val hardware = "shiba"
-  override val display = "AP1A.240505.004"
-  override val type = "user"
+  override val model = DEVICE.getValue("MODEL")
+  override val brand = DEVICE.getValue("BRAND")
+  override val versionRelease = DEVICE.getValue("RELEASE")
+  override val versionCodename = DEVICE.getValue("CODENAME")
+  override val product = DEVICE.getValue("PRODUCT")
+  override val device = DEVICE.getValue("DEVICE")
+  override val fingerprint = DEVICE.getValue("FINGERPRINT")
+  override val manufacturer = DEVICE.getValue("MANUFACTURER")
+  override val board = DEVICE.getValue("BOARD")
+  override val bootloader = DEVICE.getValue("BOOTLOADER")
+  override val hardware = DEVICE.getValue("HARDWARE")
+  override val display = DEVICE.getValue("DISPLAY")
+  override val type = DEVICE.getValue("TYPE")
   override fun serial() = serialAnswer()
   override fun deviceName() = name
 }
@@ -77,15 +77,10 @@ class DeviceRecordTest {
   }
 
   @Test
-  fun `the record has the eighteen keys of the TypeScript type, in the screen's order, text as given`() {
+  fun `the record has the eighteen keys of the TypeScript type, in the screen's order, each value from its own field`() {
     val record = deviceRecord(FakeSource())
     assertEquals(typeScriptKeys(), record.keys.toList(), "keys")
-    assertEquals(18, record.size, "size")
-    assertEquals(
-      listOf("Pixel 8", "google", "14", "REL", "2024-05-05", "Anna's Pixel", "shiba", "shiba", "R58N12345"),
-      record.values.take(9),
-      "first nine values",
-    )
+    assertEquals(expectedRecord(), record)
   }
 }
 

@@ -54,8 +54,12 @@ object AndroidFilePlatform : FilePlatform {
 }
 
 private class AndroidOpenFile(private val descriptor: FileDescriptor) : OpenFile {
-  // Locks come from a channel over this same descriptor (android.system.Os has no public fcntl lock).
-  private val stream = FileOutputStream(descriptor)
+  // Locks come from a channel (android.system.Os has no public fcntl lock). The channel's stream gets
+  // a descriptor of its own, a dup of this one, so that the one every other call uses is closed here
+  // whatever a stream does with the descriptor it was made from: on Android it leaves it open, on
+  // OpenJDK it closes it.
+  private var lockDescriptor: FileDescriptor? = null
+  private var stream: FileOutputStream? = null
   private var lock: FileLock? = null
 
   override fun stat(): EntryStat = entryStat(errno { Os.fstat(descriptor) })
@@ -71,9 +75,12 @@ private class AndroidOpenFile(private val descriptor: FileDescriptor) : OpenFile
   override fun sync() = errno { Os.fsync(descriptor) }
 
   override fun tryLock(): Boolean {
+    val channel = errno {
+      stream ?: FileOutputStream(Os.dup(descriptor).also { lockDescriptor = it }).also { stream = it }
+    }.channel
     val taken = errno {
       try {
-        stream.channel.tryLock()
+        channel.tryLock()
       } catch (error: OverlappingFileLockException) {
         null // another channel of this process holds it
       }
@@ -87,18 +94,21 @@ private class AndroidOpenFile(private val descriptor: FileDescriptor) : OpenFile
     lock = null
   }
 
-  // The lock goes back to the runtime's lock table and the channel is closed before the descriptor:
+  // The lock goes back to the runtime's lock table and the channel is closed before its descriptor:
   // a lock left in that table refuses a later channel of this process (after a JavaScript reload,
-  // say) until garbage collection. Whether closing the stream also closes the descriptor differs
-  // between runtimes, so the descriptor is closed only when it is still valid.
+  // say) until garbage collection. The channel's descriptor is closed here only when its stream left
+  // it open (Android does); this object's own descriptor always is.
   override fun close() {
     try {
       errno { lock?.release() }
     } finally {
       lock = null
       try {
-        errno { stream.close() }
+        errno { stream?.close() }
+        lockDescriptor?.let { if (it.valid()) errno { Os.close(it) } }
       } finally {
+        stream = null
+        lockDescriptor = null
         if (descriptor.valid()) errno { Os.close(descriptor) }
       }
     }
@@ -124,7 +134,8 @@ private inline fun <T> errno(call: () -> T): T = try {
 } catch (error: ErrnoException) {
   throw failure(error)
 } catch (error: IOException) {
-  // pread and pwrite report EINTR as InterruptedIOException; the lock calls fail with IOException.
+  // Not EINTR: the platform's Os calls retry it themselves (bionic's docs/EINTR.md: Java code never
+  // sees it). pread and pwrite still declare InterruptedIOException, and the lock calls IOException.
   throw PlatformException(FailureKind.OTHER, error.toString(), error)
 }
 

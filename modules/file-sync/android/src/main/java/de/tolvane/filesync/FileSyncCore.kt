@@ -15,20 +15,15 @@ data class OpenedFile(val handle: Long, val replaced: EntryKind?, val readOnly: 
  * replaced after opening can never split writes from their truncation, sync or lock.
  */
 class FileSyncCore(private val platform: FilePlatform) {
-  private class Handle(val file: OpenFile, val identity: FileIdentity, val path: String, val readOnly: String?) {
-    var locked = false
-  }
+  private class Handle(val file: OpenFile, val identity: FileIdentity, val path: String, val readOnly: String?)
 
-  private val monitor = Any()
   private val handles = HashMap<Long, Handle>()
   private var nextHandle = 1L
+  private var destroyed = false
 
-  // POSIX record locks belong to the process and go as soon as it closes any descriptor of the
-  // file, so a descriptor of a file that a handle holds locked is closed only once the lock is gone.
-  private val parked = HashMap<FileIdentity, MutableList<OpenFile>>()
+  private val locked: Boolean get() = ProcessLocks.holders.isNotEmpty()
 
-  // Descriptors whose fstat failed: they may be of a locked file, so they wait for every lock to go.
-  private val parkedUnknown = mutableListOf<OpenFile>()
+  private fun Handle.holdsLock() = ProcessLocks.holders[identity] === this
 
   /** What stands at the path (lstat); null when nothing does. */
   fun entryKind(path: String): EntryKind? = call("entryKind", path) {
@@ -96,10 +91,10 @@ class FileSyncCore(private val platform: FilePlatform) {
   fun tryLock(handle: Long): Boolean = call("tryLock") {
     val open = writable(handleOf(handle))
     when {
-      open.locked -> true
-      // Another handle of this module on the same file holds it: held elsewhere, and nothing is closed.
-      handles.values.any { it.locked && it.identity == open.identity } -> false
-      else -> open.file.tryLock().also { open.locked = it }
+      open.holdsLock() -> true
+      // Another handle in this process (of any core) holds it: held elsewhere, and nothing is closed.
+      ProcessLocks.holders.containsKey(open.identity) -> false
+      else -> open.file.tryLock().also { if (it) ProcessLocks.holders[open.identity] = open }
     }
   }
 
@@ -156,22 +151,25 @@ class FileSyncCore(private val platform: FilePlatform) {
     }
   }
 
-  /** Releases every lock and closes every descriptor; the module is going away (a reload, say). */
+  /**
+   * Releases every lock and closes every descriptor; the module is going away (a reload, say). Every
+   * later call fails with ERR_DESTROYED and opens nothing: a call still queued would otherwise leave a
+   * descriptor or a lock that nothing releases until the process ends.
+   */
   fun destroy() {
-    synchronized(monitor) {
-      for (open in handles.values) {
-        if (open.locked) runCatching { open.file.unlock() }
-        runCatching { open.file.close() }
-      }
+    synchronized(ProcessLocks) {
+      destroyed = true
+      val open = handles.values.toList()
       handles.clear()
-      (parked.values.flatten() + parkedUnknown).forEach { runCatching { it.close() } }
-      parked.clear()
-      parkedUnknown.clear()
+      for (handle in open) runCatching { release(handle, force = true) }
+      // A descriptor of a file another core holds locked stays parked until that lock goes.
+      for (handle in open) runCatching { closeDescriptor(handle.file, handle.identity) }
     }
   }
 
   private inline fun <T> call(operation: String, path: String? = null, body: () -> T): T =
-    synchronized(monitor) {
+    synchronized(ProcessLocks) {
+      if (destroyed) throw FileSyncException("ERR_DESTROYED", "$operation: the module was destroyed")
       try {
         body()
       } catch (error: PlatformException) {
@@ -180,20 +178,26 @@ class FileSyncCore(private val platform: FilePlatform) {
       }
     }
 
-  private fun release(open: Handle) {
-    if (!open.locked) return
-    open.file.unlock()
-    open.locked = false
-    parked.remove(open.identity)?.forEach { it.close() }
-    if (handles.values.none { it.locked }) {
-      parkedUnknown.forEach { it.close() }
-      parkedUnknown.clear()
+  /** Gives up the handle's lock, then closes what was parked for it; `force` goes on if unlock fails. */
+  private fun release(open: Handle, force: Boolean = false) {
+    if (!open.holdsLock()) return
+    try {
+      open.file.unlock()
+    } catch (error: Throwable) {
+      if (!force) throw error
     }
+    ProcessLocks.holders.remove(open.identity)
+    val waiting = ProcessLocks.parked.remove(open.identity).orEmpty().toMutableList()
+    if (!locked) {
+      waiting += ProcessLocks.parkedUnknown
+      ProcessLocks.parkedUnknown.clear()
+    }
+    closeEach(waiting)
   }
 
   private fun closeDescriptor(file: OpenFile, identity: FileIdentity) {
-    if (handles.values.any { it.locked && it.identity == identity }) {
-      parked.getOrPut(identity) { mutableListOf() }.add(file)
+    if (ProcessLocks.holders.containsKey(identity)) {
+      ProcessLocks.parked.getOrPut(identity) { mutableListOf() }.add(file)
     } else {
       file.close()
     }
@@ -220,7 +224,7 @@ class FileSyncCore(private val platform: FilePlatform) {
   private fun statOrClose(file: OpenFile): EntryStat = try {
     file.stat()
   } catch (error: Throwable) {
-    if (handles.values.any { it.locked }) parkedUnknown += file else file.close()
+    if (locked) ProcessLocks.parkedUnknown += file else file.close()
     throw error
   }
 
@@ -315,16 +319,55 @@ class FileSyncCore(private val platform: FilePlatform) {
   }
 }
 
+/**
+ * The locks of every core in this process, and the descriptors waiting for them. POSIX record locks
+ * belong to the process and go as soon as it closes any descriptor of the file, so a descriptor of a
+ * file that any handle holds locked is closed only once the lock is gone, whichever core opened it
+ * (after a JavaScript reload, or with a second module instance, there are two). Guarded by itself.
+ */
+private object ProcessLocks {
+  val holders = HashMap<FileIdentity, Any>()
+  val parked = HashMap<FileIdentity, MutableList<OpenFile>>()
+
+  // Descriptors whose fstat failed: they may be of a locked file, so they wait for every lock to go.
+  val parkedUnknown = mutableListOf<OpenFile>()
+}
+
+/** Closes every one of `files`, then throws the first failure (a close that fails leaks none of the rest). */
+private fun closeEach(files: List<OpenFile>) {
+  var failure: Throwable? = null
+  for (file in files) {
+    try {
+      file.close()
+    } catch (error: Throwable) {
+      failure?.addSuppressed(error) ?: run { failure = error }
+    }
+  }
+  failure?.let { throw it }
+}
+
 private fun atLeastZero(value: Long, name: String): Long {
   if (value < 0) throw FileSyncException("ERR_BAD_NUMBER", "$name must be at least 0, not $value")
   return value
 }
 
+/**
+ * The path with `.`, `..`, repeated and trailing slashes resolved by name, so that its last component
+ * is always a name: `link/` or `link/.` would make the system follow the link at `link`.
+ */
 internal fun absolute(path: String): String {
   if (!path.startsWith("/") || path.contains('\u0000')) {
     throw FileSyncException("ERR_BAD_PATH", "Expected an absolute path, got \"$path\"")
   }
-  return path
+  val parts = ArrayDeque<String>()
+  for (part in path.split('/')) {
+    when (part) {
+      "", "." -> Unit
+      ".." -> parts.removeLastOrNull()
+      else -> parts.addLast(part)
+    }
+  }
+  return parts.joinToString("/", prefix = "/")
 }
 
 private fun parentOf(path: String): String {

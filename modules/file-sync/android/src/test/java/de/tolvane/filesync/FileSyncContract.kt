@@ -1,6 +1,7 @@
 package de.tolvane.filesync
 
 import org.junit.After
+import org.junit.Before
 import org.junit.Test
 import java.net.StandardProtocolFamily
 import java.net.UnixDomainSocketAddress
@@ -130,8 +131,20 @@ abstract class FileSyncContract {
 
   protected fun peer() = Peer(peerPlatform)
 
+  /** The descriptors the platform opened and nothing has closed yet; forgotten once told. */
+  protected abstract fun takeOpenDescriptors(): List<String>
+
+  @Before
+  fun forgetDescriptors() {
+    takeOpenDescriptors()
+  }
+
+  // Whatever a case opened, by a handle or on its own, is closed once its cores are destroyed.
   @After
-  fun destroyCores() = cores.forEach { it.destroy() }
+  fun destroyCoresThenFindNothingOpen() {
+    cores.forEach { it.destroy() }
+    assertEquals(emptyList(), takeOpenDescriptors(), "descriptors left open")
+  }
 
   @Test
   fun `bad input is rejected with a code and changes nothing`() {
@@ -252,7 +265,7 @@ abstract class FileSyncContract {
     assertTrue(first.tryLock(h), "lock taken")
     first.destroy()
     assertEquals(listOf("open READ_WRITE_CREATE", "open READ_WRITE_CREATE", "tryLock", "unlock", "close", "close"), recording.calls, "calls")
-    assertEquals("ERR_UNKNOWN_HANDLE", codeOf { first.size(h) }, "handle after destroy")
+    assertEquals("ERR_DESTROYED", codeOf { first.size(h) }, "handle after destroy")
     val next = core()
     val again = next.handle(path)
     assertEquals(true, next.tryLock(again), "the next instance's lock")
@@ -261,6 +274,19 @@ abstract class FileSyncContract {
       peer.send("open $path")
       assertEquals("taken", peer.send("probe"), "another process's probe")
     }
+  }
+
+  @Test
+  fun `destroy closes the descriptors parked behind its lock too`() {
+    val path = scratch().resolve("preferences.json").toString()
+    val core = core()
+    val h = core.handle(path)
+    core.writeAt(h, bytes(LIGHT), 0)
+    assertTrue(core.tryLock(h), "lock taken")
+    core.close(core.handle(path))
+    assertEquals(LIGHT, String(core.readOrCreate(path, MIB)), "read while locked")
+    core.destroy()
+    assertEquals(emptyList(), takeOpenDescriptors(), "descriptors open after destroy")
   }
 
   @Test
@@ -421,11 +447,137 @@ abstract class FileSyncContract {
     assertEquals("ERR_IO", codeOf { core.syncDirectory(dir.resolve("file").toString()) }, "a file")
     assertEquals("ERR_IO", codeOf { core.syncDirectory(dir.resolve("missing").toString()) }, "nothing")
   }
+
+  @Test
+  fun `a path ending in a slash or a dot names the link itself, never what it points to`() {
+    val dir = scratch()
+    val untouched = targets(dir)
+    val core = core()
+    val link = dir.resolve("link")
+    val acts = listOf<Pair<String, (String) -> Unit>>(
+      "entryKind" to { p -> assertEquals(EntryKind.LINK, core.entryKind(p), "entryKind($p)") },
+      "removeEntry" to { p -> core.removeEntry(p) },
+      "open" to { p -> assertEquals("link", core.open(p).replaced?.jsName, "replaced, open($p)") },
+      "replaceWhole" to { p -> core.replaceWhole(p, bytes("{}")) },
+      "readOrCreate" to { p -> assertEquals("ERR_NOT_REGULAR_FILE", codeOf { core.readOrCreate(p, MIB) }, "readOrCreate($p)") },
+    )
+    for ((name, act) in acts) {
+      for (given in listOf("$link/", "$link//", "$link/.", "$dir/x/../link/")) {
+        Files.deleteIfExists(link)
+        Files.createSymbolicLink(link, dir.resolve("target-dir"))
+        act(given)
+        val left = core.entryKind(link.toString())
+        assertTrue(left == EntryKind.LINK || left == null || left == EntryKind.FILE, "$name($given) left a $left")
+        untouched()
+      }
+    }
+  }
+
+  @Test
+  fun `a second core of this process closing a descriptor of the file keeps the first core's lock`() {
+    val path = scratch().resolve("preferences.json").toString()
+    val first = core()
+    val h = first.handle(path)
+    first.writeAt(h, bytes(LIGHT), 0)
+    assertTrue(first.tryLock(h), "lock taken")
+    val second = core() // after a JavaScript reload, say
+    peer().use { peer ->
+      peer.send("open $path")
+      assertEquals(LIGHT, String(second.readOrCreate(path, MIB)), "the second core's read")
+      assertEquals("held", peer.send("probe"), "after the second core's read")
+      val other = second.handle(path)
+      assertEquals(false, second.tryLock(other), "the second core's lock")
+      second.close(other)
+      assertEquals("held", peer.send("probe"), "after the second core's close")
+      second.destroy()
+      assertEquals("held", peer.send("probe"), "after the second core was destroyed")
+      first.unlock(h)
+      assertEquals("taken", peer.send("probe"), "after the holder's unlock")
+    }
+  }
+
+  @Test
+  fun `after destroy every call fails with ERR_DESTROYED and opens nothing`() {
+    val dir = scratch()
+    val path = dir.resolve("preferences.json").toString()
+    val recording = Recording(platform())
+    val core = core(recording)
+    val h = core.handle(path)
+    core.destroy()
+    recording.calls.clear()
+    val calls = listOf<Pair<String, FileSyncCore.() -> Unit>>(
+      "open" to { open(path) },
+      "tryLock" to { tryLock(h) },
+      "readOrCreate" to { readOrCreate("$dir/other", MIB) },
+      "replaceWhole" to { replaceWhole("$dir/other", bytes("{}")) },
+      "entryKind" to { entryKind(path) },
+      "removeEntry" to { removeEntry(path) },
+      "syncDirectory" to { syncDirectory(dir.toString()) },
+      "size" to { size(h) },
+      "close" to { close(h) },
+    )
+    for ((name, call) in calls) assertEquals("ERR_DESTROYED", codeOf { core.call() }, name)
+    assertEquals(emptyList(), recording.calls, "platform calls after destroy")
+    assertEquals(null, core().entryKind("$dir/other"), "nothing created")
+  }
+
+  @Test
+  fun `when one parked descriptor fails to close, the others are still closed`() {
+    val path = scratch().resolve("preferences.json").toString()
+    val platform = FailingClose(platform(), path)
+    val core = core(platform)
+    val h = core.handle(path)
+    assertTrue(core.tryLock(h), "lock taken")
+    platform.armed = true
+    repeat(2) { core.close(core.handle(path)) } // both parked: the file is locked
+    platform.armed = false
+    assertEquals("ERR_IO", codeOf { core.unlock(h) }, "unlock, whose first parked close fails")
+    // The check after each case finds the second parked descriptor open if it was left behind.
+    core.close(h)
+    assertEquals(emptyList(), takeOpenDescriptors(), "descriptors left open")
+  }
+
+  @Test
+  fun `open and replaceWhole give up after three tries when the path never holds a file`() {
+    val dir = scratch()
+    val path = dir.resolve("preferences.json")
+    val victim = dir.resolve("victim")
+    Files.writeString(victim, "victim")
+    for ((name, act) in listOf<Pair<String, FileSyncCore.() -> Unit>>(
+      "open" to { open(path.toString()) },
+      "replaceWhole" to { replaceWhole(path.toString(), bytes("{}")) },
+    )) {
+      val platform = AlwaysLinked(platform(), path, victim)
+      assertEquals("ERR_NOT_REGULAR_FILE", codeOf { core(platform).act() }, name)
+      assertEquals(3, platform.opens, "opens by $name")
+      assertEquals("victim", Files.readString(victim), "the link's target after $name")
+    }
+  }
+
+  @Test
+  fun `replaceWhole writes, then truncates, then syncs, all on one descriptor`() {
+    val recording = Recording(platform())
+    core(recording).replaceWhole(scratch().resolve("preferences.bak").toString(), bytes(LIGHT))
+    assertEquals(listOf("open READ_WRITE_CREATE", "write", "truncate", "sync", "close"), recording.calls, "calls")
+  }
+
+  @Test
+  fun `an lstat that fails for another reason than nothing there is an error, not missing`() {
+    val file = scratch().resolve("preferences.json")
+    Files.writeString(file, LIGHT)
+    val core = core()
+    // ENOTDIR: a file where a directory should be.
+    assertEquals("ERR_IO", codeOf { core.entryKind("$file/child") }, "entryKind under a file")
+    assertEquals("ERR_IO", codeOf { core.readOrCreate("$file/child", MIB) }, "readOrCreate under a file")
+  }
 }
+
 
 /** The core's cases on java.nio, as Gradle's unit-test task would run them. */
 class JvmFileSyncTest : FileSyncContract() {
   override fun platform(): FilePlatform = JvmFilePlatform()
 
   override val peerPlatform = "jvm"
+
+  override fun takeOpenDescriptors() = JvmFilePlatform.takeOpen()
 }

@@ -37,7 +37,7 @@ class JvmFilePlatform : FilePlatform {
       OpenMode.DIRECTORY -> setOf(StandardOpenOption.READ)
     }
     val channel = io { FileChannel.open(Path.of(path), options, OWNER_ONLY) }
-    return JvmOpenFile(channel)
+    return JvmOpenFile(channel, path)
   }
 
   override fun makeDirectories(path: String) {
@@ -51,14 +51,26 @@ class JvmFilePlatform : FilePlatform {
   override fun list(directory: String): List<String> =
     File(directory).list()?.toList() ?: throw PlatformException(FailureKind.OTHER, "cannot list $directory")
 
-  private companion object {
-    val OWNER_ONLY = PosixFilePermissions.asFileAttribute(PosixFilePermissions.fromString("rw-------"))
+  companion object {
+    private val OWNER_ONLY = PosixFilePermissions.asFileAttribute(PosixFilePermissions.fromString("rw-------"))
+    private val open = mutableMapOf<FileChannel, String>()
+
+    internal fun opened(channel: FileChannel, path: String) = synchronized(open) { open[channel] = path }
+
+    internal fun closed(channel: FileChannel) = synchronized(open) { open.remove(channel) }
+
+    /** The paths of the channels open now, which are then forgotten. */
+    fun takeOpen(): List<String> = synchronized(open) { open.values.sorted().also { open.clear() } }
   }
 }
 
-private class JvmOpenFile(private val channel: FileChannel) : OpenFile {
+private class JvmOpenFile(private val channel: FileChannel, path: String) : OpenFile {
   private var lock: FileLock? = null
   private val number: Int = descriptorNumber(channel)
+
+  init {
+    JvmFilePlatform.opened(channel, path)
+  }
 
   override fun stat(): EntryStat = io { statOf(Path.of("/proc/self/fd/$number")) }
 
@@ -94,10 +106,13 @@ private class JvmOpenFile(private val channel: FileChannel) : OpenFile {
     lock = null
   }
 
-  override fun close() = io { channel.close() }
+  override fun close() {
+    JvmFilePlatform.closed(channel)
+    io { channel.close() }
+  }
 }
 
-// Needs --add-opens java.base/sun.nio.ch and java.base/java.io (the test script passes both).
+// Needs --add-opens java.base/sun.nio.ch and java.base/java.io (modules/jvm-test-flags.txt).
 private fun descriptorNumber(channel: FileChannel): Int {
   val descriptor = channel.javaClass.getDeclaredField("fd").apply { isAccessible = true }.get(channel) as FileDescriptor
   return FileDescriptor::class.java.getDeclaredField("fd").apply { isAccessible = true }.getInt(descriptor)

@@ -2,14 +2,15 @@ package de.tolvane.filesync
 
 import java.io.BufferedReader
 import java.io.BufferedWriter
+import java.lang.management.ManagementFactory
 import java.nio.file.Files
 import java.nio.file.Path
 
 import kotlin.test.assertFailsWith
 import kotlin.test.fail
 
-/** The flags the JVM platform needs; the test script passes the same to this JVM. */
-val JVM_FLAGS = listOf("--add-opens", "java.base/sun.nio.ch=ALL-UNNAMED", "--add-opens", "java.base/java.io=ALL-UNNAMED")
+/** This JVM's own flags (modules/jvm-test-flags.txt and repo.root, as Gradle or the test script gave them). */
+private val JVM_FLAGS: List<String> = ManagementFactory.getRuntimeMXBean().inputArguments
 
 private val scratchRoot: Path by lazy {
   Files.createTempDirectory("file-sync-test").also { root ->
@@ -119,6 +120,16 @@ class Recording(private val delegate: FilePlatform) : FilePlatform by delegate {
     val file = delegate.open(path, mode)
     calls += "open $mode"
     return object : OpenFile by file {
+      override fun write(bytes: ByteArray, offset: Int, count: Int, position: Long): Int {
+        calls += "write"
+        return file.write(bytes, offset, count, position)
+      }
+
+      override fun truncate(length: Long) {
+        calls += "truncate"
+        file.truncate(length)
+      }
+
       override fun sync() {
         calls += "sync"
         file.sync()
@@ -136,5 +147,36 @@ class Recording(private val delegate: FilePlatform) : FilePlatform by delegate {
         file.close()
       }
     }
+  }
+}
+
+/** The close of every descriptor opened on `path` while `armed` closes it, then fails (EIO, say). */
+class FailingClose(private val delegate: FilePlatform, private val path: String) : FilePlatform by delegate {
+  var armed = false
+
+  override fun open(path: String, mode: OpenMode): OpenFile {
+    val file = delegate.open(path, mode)
+    if (path != this.path || !armed) return file
+    return object : OpenFile by file {
+      override fun close() {
+        file.close()
+        throw PlatformException(FailureKind.OTHER, "close failed: EIO (I/O error)")
+      }
+    }
+  }
+}
+
+/** Puts a link to `victim` at `path` right before every open of it: the path never holds a file. */
+class AlwaysLinked(private val delegate: FilePlatform, private val path: Path, private val victim: Path) :
+  FilePlatform by delegate {
+  var opens = 0
+
+  override fun open(path: String, mode: OpenMode): OpenFile {
+    if (path == this.path.toString()) {
+      opens += 1
+      Files.deleteIfExists(this.path)
+      Files.createSymbolicLink(this.path, victim)
+    }
+    return delegate.open(path, mode)
   }
 }
