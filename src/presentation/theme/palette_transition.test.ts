@@ -16,6 +16,12 @@ describe('color mixing', () => {
     [0x00000000, 0x4d000000, 0.5, 0x27000000],
     // From clear white to opaque red: no white bleeds in, as CSS mixes it.
     [0x00ffffff, 0xffff0000, 0.5, 0x80ff0000],
+    // Towards a translucent color: the clear end lends no color, a half-clear one half its weight.
+    [0xffff0000, 0x00ffffff, 0.5, 0x80ff0000],
+    [0xffff0000, 0x00ffffff, 0.75, 0x40ff0000],
+    // alpha (1 + 128/255) / 2; red 128/255 · 255 / 2 over it = 85; blue 255 / 2 over it = 170
+    [0xff0000ff, 0x80ff0000, 0.5, 0xc05500aa],
+    [0xff0000ff, 0x00000000, 1, 0x00000000],
   ])('mix %#: %s to %s at %s', (from, to, t, expected) => {
     expect(mixArgb(from, to, t).toString(16)).toBe(expected.toString(16));
   });
