@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { JSDOM } from 'jsdom';
+
 import { pageSplashStyle, splashColorVariables, withPageSplash } from './page_splash.mjs';
 
 const ENTRY = '<script src="/_expo/static/js/web/index-1.js" defer></script>';
@@ -18,14 +20,46 @@ test('the splash goes before the root and its styles into the head, once however
   // The entry is fetched at once but started by the page itself, after its first frame is on its way.
   assert.ok(!once.replace(/<!--[\s\S]*?-->/g, '').includes(ENTRY));
   assert.match(once, /<link rel="preload" href="\/_expo\/static\/js\/web\/index-1.js" as="script">/);
-  assert.match(
-    once,
-    /requestAnimationFrame\(function \(\) \{ setTimeout\(start, 0\); \}\);\}\)\(\["\/_expo\/static\/js\/web\/index-1.js"\]\);<\/script>/,
-  );
   assert.equal(
     withPageSplash(once, { ...splash, markup: '<p>neu</p>' }),
     withPageSplash(PAGE, { ...splash, markup: '<p>neu</p>' }),
   );
+});
+
+/** The page as a browser runs it (its scripts, frames and timers), fetching nothing. */
+function open(html, { hidden = false } = {}) {
+  return new JSDOM(html, {
+    runScripts: 'dangerously',
+    pretendToBeVisual: true,
+    beforeParse(window) {
+      if (hidden) Object.defineProperty(window.document, 'visibilityState', { value: 'hidden' });
+    },
+  }).window;
+}
+
+/** The scripts the page has put in its body to run, in order. */
+const started = (window) =>
+  [...window.document.body.querySelectorAll('script[src]')].map((script) => [
+    script.getAttribute('src'),
+    script.async,
+  ]);
+
+const ENTRY_URL = '/_expo/static/js/web/index-1.js';
+
+test('the page starts its entry in the frame after its first, in order, once', async () => {
+  const window = open(withPageSplash(PAGE, splash));
+  assert.deepEqual(started(window), []);
+  await new Promise((resolve) => window.requestAnimationFrame(() => window.setTimeout(resolve, 0)));
+  assert.deepEqual(started(window), [[ENTRY_URL, false]]);
+  await new Promise((resolve) => window.requestAnimationFrame(() => window.setTimeout(resolve, 20)));
+  assert.equal(started(window).length, 1);
+  window.close();
+});
+
+test('a page opened behind another, which draws no frames, starts its entry at once', () => {
+  const window = open(withPageSplash(PAGE, splash), { hidden: true });
+  assert.deepEqual(started(window), [[ENTRY_URL, false]]);
+  window.close();
 });
 
 for (const [label, page] of [
