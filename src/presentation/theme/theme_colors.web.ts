@@ -1,4 +1,5 @@
-import { argbToRgba } from './color_mix';
+import { argbToCss } from '@/constants/argb';
+
 import { measureFrameInterval } from './frame_interval.web';
 import { paletteAt, RESTYLE_MS, type PaletteTransition } from './palette_transition';
 import { paintEntries, PAINTS, type PaintedProperty, type PaintName } from './paints';
@@ -30,7 +31,7 @@ function barShadow(color: string): string {
 }
 
 function paintValue(property: PaintedProperty, argb: number): string {
-  const color = argbToRgba(argb);
+  const color = argbToCss(argb);
   return property === 'boxShadow' ? barShadow(color) : color;
 }
 
