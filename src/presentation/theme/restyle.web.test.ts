@@ -60,11 +60,17 @@ function fakePage({ watched = true, reducedMotion = false } = {}) {
   };
 }
 
+/** A restyle at rest in the dark or the light theme, on a fake page. */
+function restingIn(dark: boolean, options?: Parameters<typeof fakePage>[0]) {
+  const fake = fakePage(options);
+  const restyle = createRestyle(fake.page);
+  restyle.atOnce(dark);
+  return { fake, restyle };
+}
+
 describe('at once', () => {
   test('names the theme at rest and leaves nothing moving', () => {
-    const fake = fakePage();
-    const restyle = createRestyle(fake.page);
-    restyle.atOnce(true);
+    const { fake, restyle } = restingIn(true);
     expect(fake.attributes()).toEqual(['dark', null]);
     expect(restyle.dark).toBe(true);
     fake.frame();
@@ -73,9 +79,7 @@ describe('at once', () => {
   });
 
   test('stops a restyle on its way', () => {
-    const fake = fakePage();
-    const restyle = createRestyle(fake.page);
-    restyle.atOnce(false);
+    const { fake, restyle } = restingIn(false);
     restyle.turnBack(true);
     restyle.atOnce(false);
     expect(fake.animations[0].cancel).toHaveBeenCalled();
@@ -86,9 +90,7 @@ describe('at once', () => {
 
 describe('from rest', () => {
   test('shows the first step by rules in the press frame and animates from the frame after', () => {
-    const fake = fakePage();
-    const restyle = createRestyle(fake.page);
-    restyle.atOnce(false);
+    const { fake, restyle } = restingIn(false);
     restyle.fromRest(true);
     expect(fake.attributes()).toEqual(['light', 'dark']);
     fake.frame(); // the press's frame
@@ -106,9 +108,7 @@ describe('from rest', () => {
   });
 
   test('rests in the new theme when the restyle is over, frames or none', () => {
-    const fake = fakePage();
-    const restyle = createRestyle(fake.page);
-    restyle.atOnce(false);
+    const { fake, restyle } = restingIn(false);
     restyle.fromRest(true);
     fake.wait(RESTYLE_MS - 1);
     expect(fake.attributes()).toEqual(['light', 'dark']);
@@ -121,9 +121,7 @@ describe('from rest', () => {
   });
 
   test('ends its animations once the resting colors are in', () => {
-    const fake = fakePage();
-    const restyle = createRestyle(fake.page);
-    restyle.atOnce(true);
+    const { fake, restyle } = restingIn(true);
     restyle.fromRest(false);
     fake.frame();
     fake.frame();
@@ -133,9 +131,7 @@ describe('from rest', () => {
   });
 
   test('without a watcher of the screen it goes at once', () => {
-    const fake = fakePage({ watched: false });
-    const restyle = createRestyle(fake.page);
-    restyle.atOnce(false);
+    const { fake, restyle } = restingIn(false, { watched: false });
     restyle.fromRest(true);
     expect(fake.attributes()).toEqual(['dark', null]);
   });
@@ -143,9 +139,7 @@ describe('from rest', () => {
 
 describe('turning back', () => {
   test('animates at once from the colors shown towards the other theme, and rests there', () => {
-    const fake = fakePage();
-    const restyle = createRestyle(fake.page);
-    restyle.atOnce(false);
+    const { fake, restyle } = restingIn(false);
     restyle.fromRest(true);
     fake.frame(25);
     fake.frame(25);
@@ -169,9 +163,7 @@ describe('turning back', () => {
   });
 
   test('before the animations came in, starts from the first colors and drops the step', () => {
-    const fake = fakePage();
-    const restyle = createRestyle(fake.page);
-    restyle.atOnce(false);
+    const { fake, restyle } = restingIn(false);
     restyle.fromRest(true);
     restyle.turnBack(false);
     fake.frame();
