@@ -2,30 +2,87 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
-module.exports = defineConfig([
-  expoConfig,
-  {
-    ignores: ['dist/*', 'dist-*/*', 'bench/floor/dist/*', 'bench/dist-app/*', '.tmp/*', 'playwright-report/*', 'test-results/*', 'android/*'],
-  },
-  {
-    // The colour utilities and the icon package are dev dependencies: the app reads what scripts make of them.
-    files: ['src/**', 'modules/**', 'index.ts'],
+// The colour utilities and the icon package are dev dependencies: the app reads what scripts make of them.
+// (A later block's rule replaces an earlier one's for its files, so each block names both.)
+const COLOUR_UTILITIES = {
+  name: '@material/material-color-utilities',
+  message: 'A dev dependency: run scripts/update_scheme_table.mjs and read src/constants/scheme_table.ts.',
+};
+const ICON_PACKAGE = {
+  group: ['@expo/vector-icons', '@expo/vector-icons/*'],
+  message: 'A dev dependency, the source of our icon font: draw with presentation/components/icon/icon.',
+};
+
+// The layers of src/, lowest first: each imports only from those below it. Tests may reach across.
+const COMPOSITION = ['root_host', 'shop_app', 'route_table', 'application', 'full_app', 'main'];
+const ABOVE = {
+  core: ['constants', 'data', 'presentation', 'boot', ...COMPOSITION],
+  constants: ['core', 'data', 'presentation', 'boot', ...COMPOSITION],
+  data: ['presentation', 'boot', ...COMPOSITION],
+  presentation: ['boot', ...COMPOSITION],
+  // The start-up path shows the root; the rest of the app comes in its own chunk, by a dynamic import.
+  boot: COMPOSITION.filter((name) => name !== 'root_host'),
+};
+
+/** The import rule for a layer: by alias or by a relative path, nothing of the layers above it. */
+function layerRule(layer) {
+  return {
+    files: [`src/${layer}/**`],
+    ignores: ['**/*.test.*', '**/testing/**'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
-          paths: [
-            {
-              name: '@material/material-color-utilities',
-              message: 'A dev dependency: run scripts/update_scheme_table.mjs and read src/constants/scheme_table.ts.',
-            },
-          ],
+          paths: [COLOUR_UTILITIES],
           patterns: [
+            ICON_PACKAGE,
             {
-              group: ['@expo/vector-icons', '@expo/vector-icons/*'],
-              message: 'A dev dependency, the source of our icon font: draw with presentation/components/icon/icon.',
+              group: ABOVE[layer].flatMap((name) => [
+                `@/${name}`,
+                `@/${name}/**`,
+                `../**/${name}`,
+                `../**/${name}/**`,
+              ]),
+              message: `src/${layer} imports only from the layers below it (see README, Layout).`,
             },
           ],
+        },
+      ],
+    },
+  };
+}
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: [
+      'dist/*',
+      'dist-*/*',
+      'bench/floor/dist/*',
+      'bench/dist-app/*',
+      '.tmp/*',
+      'playwright-report/*',
+      'test-results/*',
+      'android/*',
+    ],
+  },
+  {
+    files: ['src/**', 'modules/**', 'index.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [COLOUR_UTILITIES], patterns: [ICON_PACKAGE] }],
+    },
+  },
+  ...Object.keys(ABOVE).map(layerRule),
+  {
+    // The native modules stand apart from the app.
+    files: ['modules/**'],
+    ignores: ['**/*.test.*'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [COLOUR_UTILITIES],
+          patterns: [ICON_PACKAGE, { group: ['@/*'], message: 'modules/ stands apart from src/.' }],
         },
       ],
     },

@@ -1,5 +1,9 @@
 import 'react-native-gesture-handler/jestSetup';
 
+// The image hosts a build is made with, read by `@/core/config` when it loads (its own test sets others).
+process.env.EXPO_PUBLIC_CATEGORY_ICON_HOST = 'https://icons.example';
+process.env.EXPO_PUBLIC_PRODUCT_IMAGE_HOST = 'https://shop.example';
+
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 

@@ -3,26 +3,19 @@ import type { MD3Theme } from 'react-native-paper';
 
 // The scheme generator's half in TypeScript: scripts/update_scheme_table.mjs runs it to write
 // src/constants/scheme_table.ts, and the table's test runs it to check that the two agree.
-import { argbToCss } from '../src/constants/argb';
+import { argbToCss, mixArgb } from '../src/constants/argb';
 
 type MD3Colors = MD3Theme['colors'];
 
 // Paper tints its elevation levels with the primary color at these opacities.
 const ELEVATION_TINT = [0, 0.05, 0.08, 0.11, 0.12, 0.14] as const;
 
-function mix(baseArgb: number, tintArgb: number, amount: number): string {
-  const channel = (value: number, shift: number) => (value >>> shift) & 0xff;
-  const blend = (shift: number) =>
-    Math.round(channel(baseArgb, shift) * (1 - amount) + channel(tintArgb, shift) * amount);
-  return argbToCss((0xff << 24) | (blend(16) << 16) | (blend(8) << 8) | blend(0));
-}
-
 /** The Material 3 tonal-spot scheme of `seed` at standard contrast, as Paper colors. */
 export function schemeColors(seed: number, isDark: boolean): { colors: MD3Colors } {
   const s: DynamicScheme = new SchemeTonalSpot(Hct.fromInt(seed), isDark, 0);
   const css = argbToCss;
   const elevation = ELEVATION_TINT.map((amount) =>
-    amount === 0 ? 'transparent' : mix(s.surface, s.primary, amount),
+    amount === 0 ? 'transparent' : argbToCss(mixArgb(s.surface, s.primary, amount)),
   );
   const colors: MD3Colors = {
     primary: css(s.primary),

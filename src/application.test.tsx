@@ -27,12 +27,6 @@ jest.mock(
   () => jest.requireActual<{ default: unknown }>('react-native-safe-area-context/jest/mock').default,
 );
 
-jest.mock('@/core/config', () => ({
-  imageHosts: { categoryIcon: 'https://icons.test', productImage: 'https://images.test' },
-  categoryIconUrl: (path: string) => `https://icons.test${path}`,
-  productImageUrl: (path: string) => `https://images.test${path}`,
-}));
-
 const product = new ProductModel({
   name: 'SH Testprodukt 2',
   sku: 'TP-3859853',

@@ -22,12 +22,6 @@ jest.mock(
   () => jest.requireActual<{ default: unknown }>('react-native-safe-area-context/jest/mock').default,
 );
 
-jest.mock('@/core/config', () => ({
-  imageHosts: { categoryIcon: 'https://icons.test', productImage: 'https://images.test' },
-  categoryIconUrl: (path: string) => `https://icons.test${path}`,
-  productImageUrl: (path: string) => `https://images.test${path}`,
-}));
-
 const SPLASH_TEXT = 'Daten werden geladen';
 
 /** Start-up up to the boot frame: the store is open, the splash drawn by the start-up path alone. */

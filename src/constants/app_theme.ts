@@ -23,6 +23,7 @@ export interface ThemeExtra {
   elevatedButton: ElevatedButtonStyle;
 }
 
+/** A theme's data as components read it: Paper's theme (its scheme's colors, the fonts) and our extras. */
 export type AppTheme = MD3Theme & { extra: ThemeExtra };
 
 function buildTheme(base: MD3Theme, scheme: SchemeName): AppTheme {

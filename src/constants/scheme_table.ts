@@ -2,6 +2,7 @@
 // run it again after changing either. Its test checks that the two still agree.
 import type { MD3Theme } from 'react-native-paper';
 
+/** A scheme: the Material 3 colors worked out from a theme's seed, as Paper takes them. */
 export type SchemeName = 'light' | 'dark';
 
 /** The tonal-spot schemes of the two theme seeds, stored so that no start has to work them out. */

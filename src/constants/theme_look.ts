@@ -1,6 +1,6 @@
 import { argbToCss } from './argb';
 
-/** The fixed settings each theme lays over its generated scheme, as 0xAARRGGBB colors. */
+/** A theme's look: the fixed settings it lays over its scheme (colors as 0xAARRGGBB). */
 export interface ThemeLook {
   seed: number;
   /** The ring behind a circular progress indicator's arc. */

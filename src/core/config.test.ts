@@ -42,6 +42,14 @@ const table: [string | undefined, string][] = [
   // the first and the last port there is
   ['https://images.example.com:1', 'https://images.example.com:1'],
   ['https://images.example.com:65535', 'https://images.example.com:65535'],
+  ['https://images.example.com:08443', 'https://images.example.com:8443'],
+  // a last label may end or start with a digit, as long as it is not all digits
+  ['https://cache1', 'https://cache1'],
+  ['https://9host', 'https://9host'],
+  ['https://a1.b2c', 'https://a1.b2c'],
+  ['https://[2001:db8::7]:8443', 'https://[2001:db8::7]:8443'],
+  ['https://[2001:db8:0:0:0:0:0:7]', 'https://[2001:db8:0:0:0:0:0:7]'],
+  ['https://[::ffff:203.0.113.7]', 'https://[::ffff:203.0.113.7]'],
   [undefined, 'is not set'],
   ['', 'is not set'],
   ['   ', 'is not set'],
@@ -73,6 +81,22 @@ const table: [string | undefined, string][] = [
   ['https://images.example.com:0', 'has a bad port'],
   ['https://images.example.com:65536', 'has a bad port'],
   ['https://images.example.com:', 'has no valid host'],
+  // a port that is no number, not a host of its own
+  ['https://images.example.com:abc', 'has no valid host'],
+  // IPv4 written in other ways than four plain decimal parts
+  ['http://127.0.0.01', 'has no valid host'],
+  ['http://0127.0.0.1', 'has no valid host'],
+  ['https://0x1.2.3.4', 'has no valid host'],
+  ['https://1e2.0.0.1', 'has no valid host'],
+  ['https://1.2.3.256', 'has no valid host'],
+  ['https://1.2.3.04', 'has no valid host'],
+  ['https://images.example.12', 'has no valid host'],
+  ['https://[1::2::3]', 'has no valid host'],
+  ['https://[1:2:3:4:5:6:7]', 'has no valid host'],
+  ['https://[1:2:3:4:5:6:7:8:9]', 'has no valid host'],
+  ['https://[12345::1]', 'has no valid host'],
+  ['https://[::1.2.3]', 'has no valid host'],
+  ['https://[:1]', 'has no valid host'],
 ];
 
 function outcome(run: () => string): string {

@@ -13,6 +13,23 @@ function isIpv4(host) {
   return parts.length === 4 && parts.every((part) => OCTET.test(part) && Number(part) <= 255);
 }
 
+const HEX_GROUP = /^[0-9a-f]{1,4}$/;
+
+/** An IPv6 address as written between brackets: eight groups, or fewer around one `::`. */
+function isIpv6(literal) {
+  const halves = literal.split('::');
+  if (halves.length > 2) return false;
+  const groups = halves.flatMap((half) => (half === '' ? [] : half.split(':')));
+  let count = groups.length;
+  // A dotted IPv4 address may close it, in the place of two groups.
+  if (count > 0 && groups[count - 1].includes('.')) {
+    if (!isIpv4(groups.pop())) return false;
+    count += 1;
+  }
+  if (!groups.every((group) => HEX_GROUP.test(group))) return false;
+  return halves.length === 2 ? count <= 7 : count === 8;
+}
+
 function isHostName(host) {
   const labels = host.split('.');
   // A name whose last label is all digits would be a malformed IPv4 address.
@@ -49,13 +66,13 @@ function parseImageHost(settingName, value) {
   if (!hostAndPort) return fail(`has no valid host: "${value}"`);
   const host = hostAndPort[1].toLowerCase();
   const port = hostAndPort[2];
-  if (!host.startsWith('[') && !isIpv4(host) && !isHostName(host))
-    return fail(`has no valid host: "${value}"`);
+  const valid = host.startsWith('[') ? isIpv6(host.slice(1, -1)) : isIpv4(host) || isHostName(host);
+  if (!valid) return fail(`has no valid host: "${value}"`);
   if (port !== undefined && (Number(port) < 1 || Number(port) > 65535))
     return fail(`has a bad port: "${value}"`);
   if (scheme === 'http' && !isLoopback(host))
     return fail(`must use https (http only for loopback): "${value}"`);
-  return `${scheme}://${host}${port === undefined ? '' : `:${port}`}`;
+  return `${scheme}://${host}${port === undefined ? '' : `:${Number(port)}`}`;
 }
 
 module.exports = { parseImageHost };

@@ -1,6 +1,3 @@
-/**
- * @jest-environment jsdom
- */
 import { focusTarget } from './focus_target.web';
 
 // jsdom lays nothing out: here an element has boxes unless it or an ancestor is not displayed.

@@ -15,6 +15,13 @@ describe.each(decoders)('%s', (_name, decode) => {
     ['ASCII', [0x7b, 0x7d], '{}'],
     ['two-, three- and four-byte characters', [0xc3, 0xa4, 0xe2, 0x82, 0xac, 0xf0, 0x9f, 0x98, 0x80], 'ä€😀'],
     ['a leading byte-order mark is dropped', [0xef, 0xbb, 0xbf, 0x7b, 0x7d], '{}'],
+    ['a byte-order mark alone', [0xef, 0xbb, 0xbf], ''],
+    // Text that shares bytes with a mark is no mark: "a¿" ends like one, "ｿ" shares its first and last.
+    ['text ending in a byte of a mark', [0x61, 0xc2, 0xbf], 'a¿'],
+    ['a character sharing two bytes with a mark', [0xef, 0xbd, 0xbf], 'ｿ'],
+    ['a character sharing its first two bytes with a mark', [0xef, 0xbb, 0xbe], '\ufefe'],
+    ['a character sharing its last two bytes with a mark', [0xe3, 0xbb, 0xbf], '\u3eff'],
+    ['a mark only in the middle', [0x7b, 0xef, 0xbb, 0xbf, 0x7d], '{\ufeff}'],
     ['a literal U+FFFD stays', [0xef, 0xbf, 0xbd], '\ufffd'],
     ['nothing', [], ''],
   ])('decodes %s', (_case, input, text) => {

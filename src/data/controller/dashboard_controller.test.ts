@@ -1,12 +1,6 @@
 import { DashboardController } from './dashboard_controller';
 
-// The image hosts are build settings, read once when the config module loads.
-jest.mock('@/core/config', () => {
-  process.env.EXPO_PUBLIC_CATEGORY_ICON_HOST = 'https://icons.example';
-  process.env.EXPO_PUBLIC_PRODUCT_IMAGE_HOST = 'https://shop.example';
-  return jest.requireActual('@/core/config');
-});
-
+// The hosts are the test build's settings (jest.setup.ts).
 const CATEGORIES = [
   ['Sanitär', 'https://icons.example/resources/images/icons/toilette.png'],
   ['Heizung', 'https://icons.example/resources/images/icons/heizung/heizung.png'],

@@ -10,11 +10,6 @@ import { renderWithProviders } from '@/test_utils';
 
 import { DashboardScreen } from './dashboard_screen';
 
-jest.mock('@/core/config', () => {
-  process.env.EXPO_PUBLIC_CATEGORY_ICON_HOST = 'https://icons.example';
-  process.env.EXPO_PUBLIC_PRODUCT_IMAGE_HOST = 'https://shop.example';
-  return jest.requireActual('@/core/config');
-});
 jest.mock('@/core/storage/key_value_store', () => ({
   KeyValueStore: { defaultContainer: () => ({ read: () => undefined, write: async () => {} }) },
 }));

@@ -1,20 +1,9 @@
-/** @jest-environment jsdom */
-import { act, type ReactElement, type ReactNode } from 'react';
+import { act } from 'react';
+import { createRoot } from 'react-dom/client';
+import { renderToStaticMarkup } from 'react-dom/server.node';
 
 import { SPLASH_TEXT, splashColors } from './splash_screen_look';
-import { SplashView } from './splash_screen_view.web';
-
-// React's DOM renderers, which ship without types here.
-interface DomRoot {
-  render(node: ReactNode): void;
-  unmount(): void;
-}
-/* eslint-disable @typescript-eslint/no-require-imports */
-const { createRoot } = require('react-dom/client') as { createRoot(container: Element): DomRoot };
-const { renderToStaticMarkup } = require('react-dom/server.node') as {
-  renderToStaticMarkup(element: ReactElement): string;
-};
-/* eslint-enable @typescript-eslint/no-require-imports */
+import { SplashView } from './splash_screen_view';
 
 /** `html` with each style attribute as the DOM writes it back, so two renderers' spacing does not differ. */
 function normalized(html: string): string {

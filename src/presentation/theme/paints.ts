@@ -3,7 +3,7 @@ import type { ColorRole } from './theme_palette';
 /** The style properties a theme color can paint. */
 export type PaintedProperty = 'backgroundColor' | 'borderColor' | 'color' | 'stroke' | 'boxShadow';
 
-/** Every way an element of this app wears the theme: which of its properties show which roles. */
+/** The paints: every way an element wears the theme, which of its style properties show which palette roles. */
 export const PAINTS = {
   page: { backgroundColor: 'background' },
   text: { color: 'onSurface' },

@@ -1,27 +1,10 @@
-import { argbToRgba, mixArgb } from './color_mix';
+import { mixArgb } from '@/constants/argb';
+
 import { nextTransition, paletteAt, restyleProgress, type PaletteTransition } from './palette_transition';
 import { themePalette } from './theme_palette';
 
 const light = themePalette(false);
 const dark = themePalette(true);
-
-describe('color mixing', () => {
-  test.each([
-    // [from, to, t, expected]
-    [0xff000000, 0xffffffff, 0, 0xff000000],
-    [0xff000000, 0xffffffff, 0.5, 0xff808080],
-    [0xff000000, 0xffffffff, 1, 0xffffffff],
-    [0xff111c30, 0xff075b6d, 0.25, 0xff0f2c3f],
-    // Premultiplied: a fade from clear to 30 % black stays black, only its alpha grows.
-    [0x00000000, 0x4d000000, 0.5, 0x27000000],
-    // From clear white to opaque red: no white bleeds in, as CSS mixes it.
-    [0x00ffffff, 0xffff0000, 0.5, 0x80ff0000],
-  ])('mix %#: %s to %s at %s', (from, to, t, expected) => {
-    expect(mixArgb(from, to, t).toString(16)).toBe(expected.toString(16));
-  });
-
-  test('writes rgba text', () => expect(argbToRgba(0x4d000000)).toBe('rgba(0, 0, 0, 0.302)'));
-});
 
 describe('a restyle from light to dark', () => {
   const run: PaletteTransition = { from: light, to: dark };

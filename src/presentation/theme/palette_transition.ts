@@ -1,5 +1,6 @@
-import { mixArgb } from './color_mix';
-import { COLOR_ROLES, type Palette } from './theme_palette';
+import { mixArgb } from '@/constants/argb';
+
+import { COLOR_ROLES, type ColorRole, type Palette } from './theme_palette';
 
 /** How long a restyle takes, from the old theme's colors to the new one's, at a constant pace. */
 export const RESTYLE_MS = 200;
@@ -15,11 +16,25 @@ export function restyleProgress(elapsedMs: number): number {
   return Math.min(Math.max(elapsedMs / RESTYLE_MS, 0), 1);
 }
 
+// Worklet-safe, as the device build reads single roles of a restyle on the UI thread every frame.
+
+/** The color of `role` a restyle from `from` to `to` shows at `progress`. */
+export function colorAt(from: Palette, to: Palette, role: ColorRole, progress: number): number {
+  'worklet';
+  return mixArgb(from[role], to[role], progress);
+}
+
+/** The app bar's elevation a restyle from `from` to `to` shows at `progress`. */
+export function elevationAt(from: Palette, to: Palette, progress: number): number {
+  'worklet';
+  return from.appBarElevation + (to.appBarElevation - from.appBarElevation) * progress;
+}
+
 /** The colors a restyle shows at `progress`. */
 export function paletteAt({ from, to }: PaletteTransition, progress: number): Palette {
   const shown = { ...to };
-  for (const role of COLOR_ROLES) shown[role] = mixArgb(from[role], to[role], progress);
-  shown.appBarElevation = from.appBarElevation + (to.appBarElevation - from.appBarElevation) * progress;
+  for (const role of COLOR_ROLES) shown[role] = colorAt(from, to, role, progress);
+  shown.appBarElevation = elevationAt(from, to, progress);
   return shown;
 }
 

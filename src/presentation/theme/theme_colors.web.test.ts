@@ -1,58 +1,109 @@
-import { paintKeyframes, themeRules } from './theme_colors.web';
-import { themePalette } from './theme_palette';
+import { cssToArgb } from '@/test_colors';
+
+import { paletteAt, RESTYLE_MS } from './palette_transition';
+import { FIRST_STEP_ATTRIBUTE, THEME_ATTRIBUTE } from './restyle.web';
+import { installThemeColors, PAINT_ATTRIBUTE, paintKeyframes } from './theme_colors.web';
+import { themedElementsOnScreen } from './themed_on_screen';
+import { themePalette, type ColorRole } from './theme_palette';
 
 const light = themePalette(false);
 const dark = themePalette(true);
+const root = document.documentElement;
 
-describe('the web theme colors', () => {
+// jsdom has no intersection observer; this one reports every element it watches as on screen.
+class ShowingEverything {
+  constructor(private readonly report: (entries: object[]) => void) {}
+  observe(target: Element) {
+    this.report([{ target, isIntersecting: true }]);
+  }
+  unobserve() {}
+}
+
+// The display's frames while the stylesheets go in: a 120 Hz screen, one frame late once.
+const FRAME_MS = 1000 / 120;
+let frameTime = 0;
+beforeAll(() => {
+  (globalThis as { IntersectionObserver?: unknown }).IntersectionObserver = ShowingEverything;
+  const frame = jest.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => {
+    frameTime += frameTime === FRAME_MS * 3 ? FRAME_MS * 2 : FRAME_MS;
+    queueMicrotask(() => callback(frameTime));
+    return 0;
+  });
+  installThemeColors();
+  return new Promise<void>((resolve) => setTimeout(resolve, 0)).then(() => frame.mockRestore());
+});
+
+afterEach(() => {
+  root.removeAttribute(THEME_ATTRIBUTE);
+  root.removeAttribute(FIRST_STEP_ATTRIBUTE);
+  document.body.replaceChildren();
+});
+
+function painted(paint: string): HTMLElement {
+  const element = document.createElement('div');
+  element.setAttribute(PAINT_ATTRIBUTE, paint);
+  document.body.appendChild(element);
+  return element;
+}
+
+/** The color `element` shows in `property`, as 0xAARRGGBB. */
+function shown(element: Element, property: string): number {
+  const value = getComputedStyle(element).getPropertyValue(property);
+  return cssToArgb(/rgba?\([^)]*\)/.exec(value)?.[0] ?? value);
+}
+
+// Each way an element wears the theme: which CSS property shows which of the theme's colors.
+const WORN: [string, string, ColorRole][] = [
+  ['page', 'background-color', 'background'],
+  ['text', 'color', 'onSurface'],
+  ['progress', 'stroke', 'progress'],
+  ['progressTrack', 'stroke', 'progressTrack'],
+  ['button', 'background-color', 'buttonBackground'],
+  ['button', 'border-color', 'buttonOutline'],
+  ['appBarShadow', 'box-shadow', 'appBarShadow'],
+];
+
+describe('the resting colors', () => {
+  test.each(WORN)('a %s element shows its %s in the theme named on the root', (paint, property, role) => {
+    const element = painted(paint);
+    expect(shown(element, property)).toBe(light[role]);
+    root.setAttribute(THEME_ATTRIBUTE, 'dark');
+    expect(shown(element, property)).toBe(dark[role]);
+    root.setAttribute(THEME_ATTRIBUTE, 'light');
+    expect(shown(element, property)).toBe(light[role]);
+  });
+
+  test('every element wears a color that differs between the themes', () => {
+    for (const [, , role] of WORN) expect(light[role]).not.toBe(dark[role]);
+  });
+});
+
+describe('the first step of a restyle from rest', () => {
   test.each([
-    [
-      'light',
-      ':root:not([data-tv-theme="dark"])',
-      'rgba(249, 249, 255, 1)',
-      'rgba(17, 28, 48, 1)',
-      'rgba(0, 0, 0, 0)',
-    ],
-    [
-      'dark',
-      ':root[data-tv-theme="dark"]',
-      'rgba(15, 20, 22, 1)',
-      'rgba(7, 91, 109, 1)',
-      'rgba(0, 0, 0, 0.302)',
-    ],
-  ])('rest in the %s theme: page, cart button and app bar shadow', (_name, root, page, seed, shadow) => {
-    const rules = themeRules().split('\n');
-    expect(rules).toContain(`${root} [data-tv="page"] { background-color: ${page}; }`);
-    expect(rules).toContain(
-      `${root} [data-tv="button"] { background-color: ${seed}; border-color: ${seed}; }`,
-    );
-    expect(rules).toContain(`${root} [data-tv="appBarShadow"] { box-shadow: 0px 2px 4px ${shadow}; }`);
+    ['dark', light, dark],
+    ['light', dark, light],
+  ] as const)('towards %s shows the colors one of the display’s frames in', (target, from, to) => {
+    root.setAttribute(THEME_ATTRIBUTE, target === 'dark' ? 'light' : 'dark');
+    root.setAttribute(FIRST_STEP_ATTRIBUTE, target);
+    const step = paletteAt({ from, to }, FRAME_MS / RESTYLE_MS);
+    for (const [paint, property, role] of WORN) expect(shown(painted(paint), property)).toBe(step[role]);
+    // The step lies between the themes, near the start.
+    const page = shown(painted('page'), 'background-color');
+    expect(page).not.toBe(from.background);
+    expect(page).not.toBe(to.background);
   });
+});
 
-  test('a restyle from rest shows its first step, a frame in, by rules after the resting ones', () => {
-    const rules = themeRules().split('\n');
-    const rest = rules.indexOf(
-      ':root[data-tv-theme="dark"] [data-tv="page"] { background-color: rgba(15, 20, 22, 1); }',
-    );
-    const step = rules.indexOf(
-      ':root[data-tv-step="dark"] [data-tv="page"] { background-color: rgba(230, 230, 236, 1); }',
-    );
-    expect(rest).toBeGreaterThanOrEqual(0);
-    // As specific as the resting rule, so it wins by coming later.
-    expect(step).toBeGreaterThan(rest);
-    expect(rules).toContain(
-      ':root[data-tv-step="light"] [data-tv="text"] { color: rgba(206, 210, 214, 1); }',
-    );
-  });
+test('themed elements are watched from the install on, as they are drawn', () => {
+  const element = painted('text');
+  return Promise.resolve().then(() => expect(themedElementsOnScreen()).toContain(element));
+});
 
-  test('a restyle runs each paint from the colors shown to the target', () => {
-    expect(paintKeyframes('text', { from: light, to: dark })).toEqual([
-      { color: 'rgba(26, 27, 32, 1)' },
-      { color: 'rgba(222, 227, 230, 1)' },
-    ]);
-    expect(paintKeyframes('progressTrack', { from: dark, to: light })).toEqual([
-      { stroke: 'rgba(255, 255, 255, 1)' },
-      { stroke: 'rgba(158, 158, 158, 1)' },
-    ]);
-  });
+test('a restyle runs each paint from the colors shown to the target', () => {
+  const element = painted('progressTrack');
+  const [first, last] = paintKeyframes('progressTrack', { from: dark, to: light });
+  element.style.stroke = String(first.stroke);
+  expect(shown(element, 'stroke')).toBe(dark.progressTrack);
+  element.style.stroke = String(last.stroke);
+  expect(shown(element, 'stroke')).toBe(light.progressTrack);
 });

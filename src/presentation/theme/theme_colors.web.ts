@@ -1,29 +1,21 @@
-import { argbToRgba } from './color_mix';
-import {
-  nextTransition,
-  paletteAt,
-  restyleProgress,
-  RESTYLE_MS,
-  type PaletteTransition,
-} from './palette_transition';
+import { argbToCss } from '@/constants/argb';
+
+import { measureFrameInterval } from './frame_interval.web';
+import { paletteAt, RESTYLE_MS, type PaletteTransition } from './palette_transition';
 import { paintEntries, PAINTS, type PaintedProperty, type PaintName } from './paints';
+import { createRestyle, FIRST_STEP_ATTRIBUTE, THEME_ATTRIBUTE, type Restyle } from './restyle.web';
 import { addStyleSheet } from './style_sheet.web';
 import { themePalette, type Palette } from './theme_palette';
 import { themedElementsOnScreen, watchThemedElements } from './themed_on_screen';
 
 // Themed elements carry their paint's name in a data attribute; stylesheet rules keyed by the theme named on
 // the document's root give them their resting colors, so a screen drawn or uncovered later shows the theme of
-// that moment. A restyle animates only the themed elements on screen; CSS transitions of the same rules
-// dropped frames (each starts a frame late and fires events through React's root). A restyle from rest shows
-// its first step in the press's frame by rules too, which the browser restyles as cheaply as a rest swap; the
-// animations, whose setting up costs that frame most of its time, take over in the frame after it.
+// that moment. A restyle animates only the themed elements on screen (restyle.web.ts); CSS transitions of
+// the same rules dropped frames (each starts a frame late and fires events through React's root).
 
 export const PAINT_ATTRIBUTE = 'data-tv';
-const THEME_ATTRIBUTE = 'data-tv-theme';
-/** Names the theme a restyle from rest is heading for while the press's frame shows its first step. */
-const FIRST_STEP_ATTRIBUTE = 'data-tv-step';
-/** The first step of a restyle from rest: one 60 Hz frame into it. */
-const FIRST_STEP_MS = 1000 / 60;
+/** The display's frame interval until the page's own frames have shown it. */
+const USUAL_FRAME_MS = 1000 / 60;
 
 const CSS_PROPERTY: Record<PaintedProperty, string> = {
   backgroundColor: 'background-color',
@@ -39,7 +31,7 @@ function barShadow(color: string): string {
 }
 
 function paintValue(property: PaintedProperty, argb: number): string {
-  const color = argbToRgba(argb);
+  const color = argbToCss(argb);
   return property === 'boxShadow' ? barShadow(color) : color;
 }
 
@@ -62,17 +54,22 @@ function paletteRules(root: string, palette: Palette): string[] {
   });
 }
 
-/**
- * Both themes' resting colors, then the first step of a restyle from rest towards each theme: later in the
- * sheet and as specific, so the step wins while its attribute is set.
- */
-export function themeRules(): string {
-  const firstStep = (dark: boolean) =>
-    paletteAt({ from: themePalette(!dark), to: themePalette(dark) }, FIRST_STEP_MS / RESTYLE_MS);
+/** Both themes' resting colors; light until a theme is named, so a screen drawn before any change has colors. */
+export function restingRules(): string {
   return [
-    // Light until a theme is named, so a screen drawn before the first `showTheme` still has colors.
     ...paletteRules(`:root:not([${THEME_ATTRIBUTE}="dark"])`, themePalette(false)),
     ...paletteRules(`:root[${THEME_ATTRIBUTE}="dark"]`, themePalette(true)),
+  ].join('\n');
+}
+
+/**
+ * The first step of a restyle from rest towards each theme, one frame of `frameMs` into it: in a sheet after
+ * the resting one and as specific, so the step wins while its attribute is set.
+ */
+export function firstStepRules(frameMs: number): string {
+  const firstStep = (dark: boolean) =>
+    paletteAt({ from: themePalette(!dark), to: themePalette(dark) }, frameMs / RESTYLE_MS);
+  return [
     ...paletteRules(`:root[${FIRST_STEP_ATTRIBUTE}="light"]`, firstStep(false)),
     ...paletteRules(`:root[${FIRST_STEP_ATTRIBUTE}="dark"]`, firstStep(true)),
   ].join('\n');
@@ -83,35 +80,17 @@ export function paintKeyframes(paint: PaintName, { from, to }: PaletteTransition
   return [paintStyle(paint, from), paintStyle(paint, to)];
 }
 
-interface Restyle {
-  dark: boolean;
-  transition: PaletteTransition;
-  startTime: number;
-  animations: Animation[];
-  /** Set when the resting colors have been swapped in. */
-  ended: boolean;
-}
+const FIRST_STEP_SHEET = 'tv-theme-step';
 
-let restyle: Restyle | null = null;
-
-/** Puts the theme's stylesheet in the document, once. */
+/** Puts the theme's stylesheets in the document, once; the first step follows the display's frames. */
 export function installThemeColors(): void {
-  if (addStyleSheet('tv-theme', themeRules)) watchThemedElements(PAINT_ATTRIBUTE);
-}
-
-/** The themed elements on screen: as watched, or else found by their boxes (a layout read). */
-function themedOnScreen(): Element[] {
-  const watched = themedElementsOnScreen();
-  if (watched) return watched;
-  const height = window.innerHeight;
-  const width = window.innerWidth;
-  const shown: Element[] = [];
-  for (const element of document.querySelectorAll(`[${PAINT_ATTRIBUTE}]`)) {
-    if (!element.checkVisibility()) continue;
-    const box = element.getBoundingClientRect();
-    if (box.bottom >= 0 && box.top <= height && box.right >= 0 && box.left <= width) shown.push(element);
-  }
-  return shown;
+  if (!addStyleSheet('tv-theme', restingRules)) return;
+  addStyleSheet(FIRST_STEP_SHEET, () => firstStepRules(USUAL_FRAME_MS));
+  watchThemedElements(PAINT_ATTRIBUTE);
+  measureFrameInterval((frameMs) => {
+    const sheet = document.getElementById(FIRST_STEP_SHEET);
+    if (sheet && Math.abs(frameMs - USUAL_FRAME_MS) > 0.5) sheet.textContent = firstStepRules(frameMs);
+  });
 }
 
 // Asked once: the list answers for the setting of the moment.
@@ -157,57 +136,23 @@ function animate(elements: Element[], transition: PaletteTransition, startTime: 
   return animations;
 }
 
+let restyle: Restyle | null = null;
+
 /**
  * Shows the dark or the light theme's colors: over `RESTYLE_MS` from the colors on screen now, or at once
  * when `instant`, on the first call, or when the user asks for reduced motion.
  */
-export function showTheme(dark: boolean, { instant = false }: { instant?: boolean } = {}): void {
+export function showTheme(dark: boolean, options: { instant?: boolean } = {}): void {
   if (typeof document === 'undefined') return;
   installThemeColors();
-  // A call for the theme already on its way changes nothing.
-  if (!instant && restyle?.dark === dark) return;
-  const root = document.documentElement;
-  const startTime = timelineNow();
-  const previous = restyle;
-  const progress = previous && !previous.ended ? restyleProgress(startTime - previous.startTime) : 1;
-  const moving = !instant && previous !== null && !prefersReducedMotion();
-  const transition = nextTransition(previous?.transition ?? null, progress, themePalette(dark), {
-    animate: moving,
+  restyle ??= createRestyle({
+    root: document.documentElement,
+    onScreen: themedElementsOnScreen,
+    now: timelineNow,
+    animate,
+    nextFrame: (callback) => requestAnimationFrame(callback),
+    after: (ms, callback) => setTimeout(callback, ms),
+    reducedMotion: prefersReducedMotion,
   });
-  const shown = moving ? themedOnScreen() : [];
-  for (const animation of previous?.animations ?? []) animation.cancel();
-  const name = dark ? 'dark' : 'light';
-  const current: Restyle = { dark, transition, startTime, animations: [], ended: false };
-  restyle = current;
-  if (!moving) {
-    root.removeAttribute(FIRST_STEP_ATTRIBUTE);
-    root.setAttribute(THEME_ATTRIBUTE, name);
-    current.ended = true;
-    return;
-  }
-  if (progress < 1) {
-    // Turned back in the middle: the animations start from the colors shown now, at once.
-    root.removeAttribute(FIRST_STEP_ATTRIBUTE);
-    current.animations = animate(shown, transition, startTime);
-  } else {
-    // From rest the press's frame shows the first step by rules; the animations, on the same timeline,
-    // come in the frame after it. The first callback runs in the press's frame, the one it asks for next.
-    root.setAttribute(FIRST_STEP_ATTRIBUTE, name);
-    requestAnimationFrame(() =>
-      requestAnimationFrame(() => {
-        if (restyle === current && !current.ended) current.animations = animate(shown, transition, startTime);
-      }),
-    );
-  }
-  // The elements on screen move from their animations; the resting colors of the rest (off screen, on
-  // covered screens) change once the restyle is over, in a frame of their own: swapped in a moving frame,
-  // the whole document's restyle lands on top of that frame's work. The timer also brings a page that
-  // draws no frames (a tab behind another, whose timeline stands still) to rest in its own theme.
-  setTimeout(() => {
-    if (restyle !== current) return;
-    root.setAttribute(THEME_ATTRIBUTE, name);
-    root.removeAttribute(FIRST_STEP_ATTRIBUTE);
-    for (const animation of current.animations) animation.cancel();
-    current.ended = true;
-  }, RESTYLE_MS);
+  restyle.show(dark, options);
 }

@@ -14,7 +14,10 @@ export const COLOR_ROLES = [
 
 export type ColorRole = (typeof COLOR_ROLES)[number];
 
-/** The roles' colors as 0xAARRGGBB, plus the app bar's elevation (a number, animated alike). */
+/**
+ * A theme's palette: its colors of the roles above as 0xAARRGGBB, plus the app bar's elevation (a number,
+ * animated alike); what a restyle moves from one theme to the other.
+ */
 export type Palette = Record<ColorRole, number> & { appBarElevation: number };
 
 // The bar's shadow in the dark theme: black at 30 %, as its elevation of 4 draws it.

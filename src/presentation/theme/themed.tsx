@@ -3,9 +3,10 @@ import Animated, { useAnimatedProps, useAnimatedStyle } from 'react-native-reani
 import { Circle } from 'react-native-svg';
 
 import { lightThemeData } from '@/constants/app_theme';
+import { argbToCss } from '@/constants/argb';
 
-import { argbToRgba, mixArgb } from './color_mix';
 import { PAINTS } from './paints';
+import { colorAt, elevationAt } from './palette_transition';
 import { restyleValues } from './theme_colors';
 import type { ColorRole } from './theme_palette';
 import type { AppBarSurfaceProps, ThemedCircleProps, ThemedTextProps, ThemedViewProps } from './themed.types';
@@ -23,11 +24,8 @@ export function ThemedView({ paint, style, ...rest }: ThemedViewProps): ReactEle
   const animated = useAnimatedStyle(() => {
     const out: { backgroundColor?: string; borderColor?: string } = {};
     if (backgroundColor)
-      out.backgroundColor = argbToRgba(
-        mixArgb(from.value[backgroundColor], to.value[backgroundColor], progress.value),
-      );
-    if (borderColor)
-      out.borderColor = argbToRgba(mixArgb(from.value[borderColor], to.value[borderColor], progress.value));
+      out.backgroundColor = argbToCss(colorAt(from.value, to.value, backgroundColor, progress.value));
+    if (borderColor) out.borderColor = argbToCss(colorAt(from.value, to.value, borderColor, progress.value));
     return out;
   });
   return <Animated.View {...rest} style={[style, animated]} />;
@@ -39,7 +37,7 @@ const LEFT = { textAlign: 'left' } as const;
 export function ThemedText({ variant, style, ...rest }: ThemedTextProps): ReactElement {
   const { from, to, progress } = restyleValues();
   const color = useAnimatedStyle(() => ({
-    color: argbToRgba(mixArgb(from.value.onSurface, to.value.onSurface, progress.value)),
+    color: argbToCss(colorAt(from.value, to.value, 'onSurface', progress.value)),
   }));
   // Both themes share one typography, so the fonts come from either.
   return <Animated.Text {...rest} style={[LEFT, lightThemeData().fonts[variant], style, color]} />;
@@ -52,7 +50,7 @@ export function ThemedCircle({ paint, ...rest }: ThemedCircleProps): ReactElemen
   const { from, to, progress } = restyleValues();
   const strokeRole = PAINTS[paint].stroke;
   const animatedProps = useAnimatedProps(() => ({
-    stroke: argbToRgba(mixArgb(from.value[strokeRole], to.value[strokeRole], progress.value)),
+    stroke: argbToCss(colorAt(from.value, to.value, strokeRole, progress.value)),
   }));
   return <AnimatedCircle {...rest} animatedProps={animatedProps} />;
 }
@@ -61,8 +59,7 @@ export function ThemedCircle({ paint, ...rest }: ThemedCircleProps): ReactElemen
 export function AppBarSurface({ style, ...rest }: AppBarSurfaceProps): ReactElement {
   const { from, to, progress } = restyleValues();
   const elevation = useAnimatedStyle(() => ({
-    elevation:
-      from.value.appBarElevation + (to.value.appBarElevation - from.value.appBarElevation) * progress.value,
+    elevation: elevationAt(from.value, to.value, progress.value),
   }));
   return <Animated.View {...rest} style={[style, elevation]} />;
 }

@@ -1,4 +1,4 @@
-import { revealLayerStyle } from './reveal_layer_style.web';
+import { revealLayerStyle } from './reveal_layer_style';
 
 // The browser's clip: a layer as large as the pager, cut to a circle around its centre.
 test.each`

@@ -1,9 +1,8 @@
-import { act, screen } from '@testing-library/react-native';
-
-import { renderWithProviders } from '@/test_utils';
+import { act, type ReactElement } from 'react';
+import { createRoot } from 'react-dom/client';
 
 import type { ImageLoadListener } from './network_image_loader';
-import { NetworkImage, prefetchNetworkImages } from './network_image.web';
+import { NetworkImage, prefetchNetworkImages } from './network_image';
 
 // The web component is tested against a loader the test drives; the loader has its own tests.
 const mockLoads: { url: string; listener: ImageLoadListener; stop: jest.Mock }[] = [];
@@ -20,48 +19,73 @@ jest.mock('./network_image_loader', () => ({
 const URL_A = 'https://shop.example/wp-content/uploads/2023/02/ba8.jpg';
 const picture = new Blob(['PIC']);
 
-const ring = () => screen.queryByRole('progressbar');
-const img = () => screen.UNSAFE_queryByType('img' as never);
+const mounted = new Set<() => void>();
+
+/** Draws `element` into the document, as the web app does; each test's drawing goes after it. */
+function render(element: ReactElement) {
+  const container = document.body.appendChild(document.createElement('div'));
+  const root = createRoot(container);
+  act(() => root.render(element));
+  const unmount = () => {
+    mounted.delete(unmount);
+    act(() => root.unmount());
+    container.remove();
+  };
+  mounted.add(unmount);
+  return { unmount };
+}
+
+afterEach(() => mounted.forEach((unmount) => unmount()));
+
+const ring = () => document.querySelector('[role="progressbar"]');
+const img = () => document.querySelector('img');
+
+beforeAll(() => {
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+});
 
 beforeEach(() => {
   mockLoads.length = 0;
-  jest.spyOn(URL, 'createObjectURL').mockReturnValue('blob:picture-1');
-  jest.spyOn(URL, 'revokeObjectURL').mockImplementation(() => undefined);
+  // jsdom has no object URLs.
+  URL.createObjectURL = jest.fn(() => 'blob:picture-1');
+  URL.revokeObjectURL = jest.fn();
 });
 
 afterEach(() => jest.restoreAllMocks());
 
 describe('NetworkImage (web)', () => {
   test('shows progress, then the picture from an object URL, and frees that URL when it goes', () => {
-    const view = renderWithProviders(<NetworkImage url={URL_A} width={128} height={128} fit="cover" />);
+    const view = render(<NetworkImage url={URL_A} width={128} height={128} fit="cover" />);
     const [{ url, listener, stop }] = mockLoads;
     expect(url).toBe(URL_A);
-    expect(ring()?.props.accessibilityValue).toBeUndefined();
+    expect(ring()).not.toBeNull();
+    expect(ring()?.getAttribute('aria-valuenow')).toBeNull();
     act(() => listener.onProgress(30, 120));
-    expect(ring()?.props.accessibilityValue?.now).toBe(25);
+    expect(ring()?.getAttribute('aria-valuenow')).toBe('25');
     act(() => listener.onLoad(picture));
     expect(ring()).toBeNull();
-    expect(img()?.props).toMatchObject({ src: 'blob:picture-1', style: { objectFit: 'cover', width: 128 } });
+    expect(img()?.getAttribute('src')).toBe('blob:picture-1');
+    expect(img()?.style).toMatchObject({ objectFit: 'cover', width: '128px' });
     view.unmount();
     expect(stop).toHaveBeenCalled();
     expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:picture-1');
   });
 
   test('without a fit the picture is centred and only scaled down', () => {
-    renderWithProviders(<NetworkImage url={URL_A} width={96} height={96} />);
+    render(<NetworkImage url={URL_A} width={96} height={96} />);
     act(() => mockLoads[0].listener.onLoad(picture));
-    expect(img()?.props.style.objectFit).toBe('scale-down');
+    expect(img()?.style.objectFit).toBe('scale-down');
   });
 
   test('a failed download leaves the place empty', () => {
-    renderWithProviders(<NetworkImage url={URL_A} width={96} height={96} />);
+    render(<NetworkImage url={URL_A} width={96} height={96} />);
     act(() => mockLoads[0].listener.onError(new Error('HTTP 404')));
     expect(ring()).toBeNull();
     expect(img()).toBeNull();
   });
 
   test('news after unmounting changes nothing and creates no object URL', () => {
-    const view = renderWithProviders(<NetworkImage url={URL_A} width={96} height={96} />);
+    const view = render(<NetworkImage url={URL_A} width={96} height={96} />);
     const { listener } = mockLoads[0];
     view.unmount();
     const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -92,9 +116,9 @@ describe('prefetchNetworkImages (web)', () => {
     expect(mockLoads.map((load) => load.url)).toEqual([URL_B]);
     await act(async () => mockLoads[0].listener.onLoad(picture));
     mockLoads.length = 0;
-    const view = renderWithProviders(<NetworkImage url={URL_B} width={96} height={96} />);
+    const view = render(<NetworkImage url={URL_B} width={96} height={96} />);
     expect(ring()).toBeNull();
-    expect(img()?.props.src).toBe('blob:picture-1');
+    expect(img()?.getAttribute('src')).toBe('blob:picture-1');
     expect(mockLoads).toEqual([]);
     // The kept address outlives the image, for the next one of the same picture.
     view.unmount();
@@ -111,7 +135,7 @@ describe('prefetchNetworkImages (web)', () => {
     prefetchNetworkImages([URL_C]);
     await act(async () => settle(mockLoads[0]));
     mockLoads.length = 0;
-    renderWithProviders(<NetworkImage url={URL_C} width={96} height={96} />);
+    render(<NetworkImage url={URL_C} width={96} height={96} />);
     expect(ring()).not.toBeNull();
     expect(mockLoads.map((load) => load.url)).toEqual([URL_C]);
   });

@@ -65,21 +65,34 @@ function respond(fetch: jest.Mock, headers: Record<string, string>, status = 200
   return body;
 }
 
+type Setup = ReturnType<typeof setup>;
+
+/** Starts a load of URL_A answered with `headers`, and waits until its response is in. */
+async function startLoad({ loader, fetch }: Setup, headers: Record<string, string>, status = 200) {
+  const body = respond(fetch, headers, status);
+  const seen = recorder();
+  const stop = loader.load(URL_A, seen.listener);
+  await flush();
+  return { body, seen, stop };
+}
+
+/** Sends `pieces`, closes the body and waits until the loader has read it. */
+async function finish(body: ReturnType<typeof controlledBody>, ...pieces: Uint8Array[]) {
+  for (const piece of pieces) body.push(piece);
+  body.end();
+  await flush();
+}
+
 describe('createImageLoader', () => {
   test('reports determinate progress, hands over the picture and keeps it in the cache', async () => {
-    const { loader, fetch, cache } = setup();
-    const body = respond(fetch, { 'Content-Length': '20', 'Content-Type': 'image/jpeg' });
-    const seen = recorder();
-    loader.load(URL_A, seen.listener);
-    await flush();
+    const loading = setup();
+    const { body, seen } = await startLoad(loading, { 'Content-Length': '20', 'Content-Type': 'image/jpeg' });
     body.push(PICTURE.slice(0, 8));
     await flush();
-    body.push(PICTURE.slice(8));
-    body.end();
-    await flush();
+    await finish(body, PICTURE.slice(8));
     expect(seen.events).toEqual([[0, 20], [8, 20], [20, 20], 'load']);
     expect(await seen.picture()?.text()).toBe('PIC:0123456789abcdef');
-    expect((cache as ReturnType<typeof memoryCache>).entries.has(URL_A)).toBe(true);
+    expect((loading.cache as ReturnType<typeof memoryCache>).entries.has(URL_A)).toBe(true);
   });
 
   test('a cached picture is shown without a new download', async () => {
@@ -96,28 +109,17 @@ describe('createImageLoader', () => {
   test('a damaged cache entry is dropped and the picture downloaded again', async () => {
     const cache = memoryCache();
     cache.entries.set(URL_A, new Blob(['<html>']));
-    const { loader, fetch } = setup({ cache });
-    const body = respond(fetch, { 'Content-Length': '20' });
-    const seen = recorder();
-    loader.load(URL_A, seen.listener);
-    await flush();
-    body.push(PICTURE);
-    body.end();
-    await flush();
-    expect(fetch).toHaveBeenCalledTimes(1);
+    const loading = setup({ cache });
+    const { body, seen } = await startLoad(loading, { 'Content-Length': '20' });
+    await finish(body, PICTURE);
+    expect(loading.fetch).toHaveBeenCalledTimes(1);
     expect(seen.events.at(-1)).toBe('load');
     expect(await cache.entries.get(URL_A)?.text()).toBe('PIC:0123456789abcdef');
   });
 
   test('without a Content-Length the total is unknown', async () => {
-    const { loader, fetch } = setup();
-    const body = respond(fetch, {});
-    const seen = recorder();
-    loader.load(URL_A, seen.listener);
-    await flush();
-    body.push(PICTURE);
-    body.end();
-    await flush();
+    const { body, seen } = await startLoad(setup(), {});
+    await finish(body, PICTURE);
     expect(seen.events).toEqual([[0, null], [20, null], 'load']);
   });
 
@@ -145,66 +147,48 @@ describe('createImageLoader', () => {
     ],
     ['an empty body', { 'Content-Length': '0' }, 200, (body) => body.end()],
   ])('%s ends in an error and nothing is cached', async (_label, headers, status, play) => {
-    const { loader, fetch, cache } = setup();
-    const body = respond(fetch, headers, status);
-    const seen = recorder();
-    loader.load(URL_A, seen.listener);
-    await flush();
+    const loading = setup();
+    const { body, seen } = await startLoad(loading, headers, status);
     play(body);
     await flush();
     expect(seen.events.at(-1)).toBe('error');
     expect(seen.events).not.toContain('load');
-    expect((cache as ReturnType<typeof memoryCache>).entries.size).toBe(0);
+    expect((loading.cache as ReturnType<typeof memoryCache>).entries.size).toBe(0);
   });
 
   test('a refused request ends in an error, and the next load tries again', async () => {
-    const { loader, fetch } = setup();
-    fetch.mockRejectedValueOnce(new TypeError('Failed to fetch'));
+    const loading = setup();
+    loading.fetch.mockRejectedValueOnce(new TypeError('Failed to fetch'));
     const first = recorder();
-    loader.load(URL_A, first.listener);
+    loading.loader.load(URL_A, first.listener);
     await flush();
     expect(first.events).toEqual(['error']);
-    const body = respond(fetch, {});
-    const second = recorder();
-    loader.load(URL_A, second.listener);
-    await flush();
-    body.push(PICTURE);
-    body.end();
-    await flush();
-    expect(fetch).toHaveBeenCalledTimes(2);
-    expect(second.events.at(-1)).toBe('load');
+    const second = await startLoad(loading, {});
+    await finish(second.body, PICTURE);
+    expect(loading.fetch).toHaveBeenCalledTimes(2);
+    expect(second.seen.events.at(-1)).toBe('load');
   });
 
   test('two pictures of one address share one download; a late one starts from the progress so far', async () => {
-    const { loader, fetch } = setup();
-    const body = respond(fetch, { 'Content-Length': '20' });
-    const early = recorder();
-    loader.load(URL_A, early.listener);
-    await flush();
+    const loading = setup();
+    const { body, seen: early } = await startLoad(loading, { 'Content-Length': '20' });
     body.push(PICTURE.slice(0, 8));
     await flush();
     const late = recorder();
-    loader.load(URL_A, late.listener);
-    body.push(PICTURE.slice(8));
-    body.end();
-    await flush();
-    expect(fetch).toHaveBeenCalledTimes(1);
+    loading.loader.load(URL_A, late.listener);
+    await finish(body, PICTURE.slice(8));
+    expect(loading.fetch).toHaveBeenCalledTimes(1);
     expect(late.events).toEqual([[8, 20], [20, 20], 'load']);
     expect(early.events.at(-1)).toBe('load');
   });
 
   test('a listener that stopped hears nothing more, while the download still lands in the cache', async () => {
-    const { loader, fetch, cache } = setup();
-    const body = respond(fetch, { 'Content-Length': '20' });
-    const seen = recorder();
-    const stop = loader.load(URL_A, seen.listener);
-    await flush();
+    const loading = setup();
+    const { body, seen, stop } = await startLoad(loading, { 'Content-Length': '20' });
     stop();
-    body.push(PICTURE);
-    body.end();
-    await flush();
+    await finish(body, PICTURE);
     expect(seen.events).toEqual([[0, 20]]);
-    expect((cache as ReturnType<typeof memoryCache>).entries.has(URL_A)).toBe(true);
+    expect((loading.cache as ReturnType<typeof memoryCache>).entries.has(URL_A)).toBe(true);
   });
 
   test.each([
@@ -218,14 +202,10 @@ describe('createImageLoader', () => {
       },
     ],
   ])('works with %s', async (_label, cache) => {
-    const { loader, fetch } = setup({ cache: cache as PictureCache | null });
-    const body = respond(fetch, { 'Content-Length': '20' });
-    const seen = recorder();
-    loader.load(URL_A, seen.listener);
-    await flush();
-    body.push(PICTURE);
-    body.end();
-    await flush();
+    const { body, seen } = await startLoad(setup({ cache: cache as PictureCache | null }), {
+      'Content-Length': '20',
+    });
+    await finish(body, PICTURE);
     expect(seen.events.at(-1)).toBe('load');
   });
 });
