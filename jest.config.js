@@ -22,6 +22,8 @@ module.exports = {
       ...shared,
       preset: 'jest-expo/web',
       setupFiles: [...shared.setupFiles, '<rootDir>/jest.setup.web.ts'],
+      // The web ships its fonts as woff2, which the preset does not know as an asset.
+      transform: { '\\.woff2$': require.resolve('jest-expo/src/preset/assetFileTransformer.js') },
       testMatch: ['<rootDir>/src/**/*.web.test.[jt]s?(x)'],
       testPathIgnorePatterns: ignored,
     },

@@ -20,7 +20,7 @@ jest.mock('../release_press.web', () => ({
     return () => {};
   },
 }));
-jest.mock('expo-font', () => ({ isLoaded: () => true }));
+jest.mock('@/presentation/components/icon/icon_font', () => ({ useIconFontLoaded: () => true }));
 
 function mount(): { render: (node: ReactNode) => Promise<void>; container: HTMLElement } {
   (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
