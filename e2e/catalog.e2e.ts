@@ -170,7 +170,7 @@ async function pageTimePasses(page: Page, ms: number): Promise<void> {
 /** Waits until the document rests in `theme` and no restyle animation runs on a themed element. */
 async function restyleEnded(page: Page, theme: 'light' | 'dark'): Promise<void> {
   await page.waitForFunction((name) => {
-    const resting = (document.documentElement.getAttribute('data-tv-theme') ?? 'light') === name;
+    const resting = document.documentElement.style.colorScheme === name;
     const moving = document
       .getAnimations()
       .some(

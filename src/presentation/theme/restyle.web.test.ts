@@ -1,5 +1,5 @@
 import { paletteAt, RESTYLE_MS } from './palette_transition';
-import { createRestyle, FIRST_STEP_ATTRIBUTE, THEME_ATTRIBUTE, type RestylePage } from './restyle.web';
+import { createRestyle, FIRST_STEP_ATTRIBUTE, type RestylePage } from './restyle.web';
 import { themePalette } from './theme_palette';
 
 const light = themePalette(false);
@@ -56,7 +56,8 @@ function fakePage({ watched = true, reducedMotion = false } = {}) {
         timer.run();
       }
     },
-    attributes: () => [root.getAttribute(THEME_ATTRIBUTE), root.getAttribute(FIRST_STEP_ATTRIBUTE)],
+    /** The theme at rest (the root's color scheme) and the first step's target. */
+    attributes: () => [root.style.colorScheme || null, root.getAttribute(FIRST_STEP_ATTRIBUTE)],
   };
 }
 

@@ -1,15 +1,13 @@
 import { nextTransition, restyleProgress, RESTYLE_MS, type PaletteTransition } from './palette_transition';
 import { themePalette } from './theme_palette';
 
-/** Names the theme at rest on the document's root. */
-export const THEME_ATTRIBUTE = 'data-tv-theme';
 /** Names the theme a restyle from rest is heading for while the press's frame shows its first step. */
 export const FIRST_STEP_ATTRIBUTE = 'data-tv-step';
 
 /** What a restyle needs of the page: the document's own in the app, fakes in tests. */
 export interface RestylePage {
-  /** The document's root, whose attributes pick the stylesheet's rules. */
-  root: Element;
+  /** The document's root: its color scheme names the theme at rest, its attribute the first step. */
+  root: HTMLElement;
   /** The themed elements on screen, or null where nothing can watch them. */
   onScreen(): Element[] | null;
   /** The time of the last frame drawn, on the clock the animations run on. */
@@ -52,7 +50,7 @@ export function createRestyle(page: RestylePage) {
   }
 
   function rest(current: Run): void {
-    root.setAttribute(THEME_ATTRIBUTE, themeName(current.dark));
+    root.style.colorScheme = themeName(current.dark);
     root.removeAttribute(FIRST_STEP_ATTRIBUTE);
     for (const animation of current.animations) animation.cancel();
     current.ended = true;

@@ -1,7 +1,7 @@
 import { cssToArgb } from '@/test_colors';
 
 import { paletteAt, RESTYLE_MS } from './palette_transition';
-import { FIRST_STEP_ATTRIBUTE, THEME_ATTRIBUTE } from './restyle.web';
+import { FIRST_STEP_ATTRIBUTE } from './restyle.web';
 import { installThemeColors, PAINT_ATTRIBUTE, paintKeyframes } from './theme_colors.web';
 import { themedElementsOnScreen } from './themed_on_screen';
 import { themePalette, type ColorRole } from './theme_palette';
@@ -34,7 +34,6 @@ beforeAll(() => {
 });
 
 afterEach(() => {
-  root.removeAttribute(THEME_ATTRIBUTE);
   root.removeAttribute(FIRST_STEP_ATTRIBUTE);
   document.body.replaceChildren();
 });
@@ -63,14 +62,25 @@ const WORN: [string, string, ColorRole][] = [
   ['appBarShadow', 'box-shadow', 'appBarShadow'],
 ];
 
+/**
+ * The colors the resting rule gives `paint` in `property`, for the light and the dark color scheme. jsdom
+ * keeps `light-dark()` as written without resolving it; the browser tests see it resolved.
+ */
+function resting(paint: string, property: string): [number, number] {
+  const sheet = (document.getElementById('tv-theme') as HTMLStyleElement | null)?.sheet;
+  const rule = [...(sheet?.cssRules ?? [])].find(
+    (candidate) => (candidate as CSSStyleRule).selectorText === `:root [${PAINT_ATTRIBUTE}="${paint}"]`,
+  ) as CSSStyleRule | undefined;
+  const value = rule?.style.getPropertyValue(property) ?? '';
+  // The two colors, each a hex or an rgba(…) with commas of its own.
+  const both = /light-dark\(((?:rgba?\([^)]*\)|[^,()])+), ((?:rgba?\([^)]*\)|[^,()])+)\)/.exec(value);
+  if (!both) throw new Error(`no light-dark() for ${paint} ${property}: "${value}"`);
+  return [cssToArgb(both[1]), cssToArgb(both[2])];
+}
+
 describe('the resting colors', () => {
-  test.each(WORN)('a %s element shows its %s in the theme named on the root', (paint, property, role) => {
-    const element = painted(paint);
-    expect(shown(element, property)).toBe(light[role]);
-    root.setAttribute(THEME_ATTRIBUTE, 'dark');
-    expect(shown(element, property)).toBe(dark[role]);
-    root.setAttribute(THEME_ATTRIBUTE, 'light');
-    expect(shown(element, property)).toBe(light[role]);
+  test.each(WORN)('a %s element wears its %s in each scheme of the root', (paint, property, role) => {
+    expect(resting(paint, property)).toEqual([light[role], dark[role]]);
   });
 
   test('every element wears a color that differs between the themes', () => {
@@ -83,7 +93,6 @@ describe('the first step of a restyle from rest', () => {
     ['dark', light, dark],
     ['light', dark, light],
   ] as const)('towards %s shows the colors one of the display’s frames in', (target, from, to) => {
-    root.setAttribute(THEME_ATTRIBUTE, target === 'dark' ? 'light' : 'dark');
     root.setAttribute(FIRST_STEP_ATTRIBUTE, target);
     const step = paletteAt({ from, to }, FRAME_MS / RESTYLE_MS);
     for (const [paint, property, role] of WORN) expect(shown(painted(paint), property)).toBe(step[role]);

@@ -3,14 +3,15 @@ import { argbToCss } from '@/constants/argb';
 import { measureFrameInterval } from './frame_interval.web';
 import { paletteAt, RESTYLE_MS, type PaletteTransition } from './palette_transition';
 import { paintEntries, PAINTS, type PaintedProperty, type PaintName } from './paints';
-import { createRestyle, FIRST_STEP_ATTRIBUTE, THEME_ATTRIBUTE, type Restyle } from './restyle.web';
+import { createRestyle, FIRST_STEP_ATTRIBUTE, type Restyle } from './restyle.web';
 import { addStyleSheet } from './style_sheet.web';
 import { themePalette, type Palette } from './theme_palette';
 import { themedElementsOnScreen, watchThemedElements } from './themed_on_screen';
 
-// Themed elements carry their paint's name in a data attribute; stylesheet rules keyed by the theme named on
-// the document's root give them their resting colors, so a screen drawn or uncovered later shows the theme of
-// that moment. A restyle animates only the themed elements on screen (restyle.web.ts); CSS transitions of
+// Themed elements carry their paint's name in a data attribute; stylesheet rules give them their resting
+// colors in `light-dark()`, which the root's color scheme picks (the page's first frame, drawn from the
+// stored theme's hint, works the same way), so a screen drawn or uncovered later shows the theme of that
+// moment. A restyle animates only the themed elements on screen (restyle.web.ts); CSS transitions of
 // the same rules dropped frames (each starts a frame late and fires events through React's root).
 
 export const PAINT_ATTRIBUTE = 'data-tv';
@@ -30,8 +31,7 @@ function barShadow(color: string): string {
   return `0px 2px 4px ${color}`;
 }
 
-function paintValue(property: PaintedProperty, argb: number): string {
-  const color = argbToCss(argb);
+function paintValue(property: PaintedProperty, color: string): string {
   return property === 'boxShadow' ? barShadow(color) : color;
 }
 
@@ -40,26 +40,36 @@ const paintNames = Object.keys(PAINTS) as PaintName[];
 /** One paint's values in `palette`, keyed by property as an animation's keyframe is. */
 function paintStyle(paint: PaintName, palette: Palette): Partial<Record<PaintedProperty, string>> {
   const style: Partial<Record<PaintedProperty, string>> = {};
-  for (const [property, role] of paintEntries(paint)) style[property] = paintValue(property, palette[role]);
+  for (const [property, role] of paintEntries(paint))
+    style[property] = paintValue(property, argbToCss(palette[role]));
   return style;
 }
 
-/** One rule per paint: the colors of `palette` while `root` matches the document's root. */
-function paletteRules(root: string, palette: Palette): string[] {
+/** One rule per paint, with `style` giving its declarations, while `root` matches the document's root. */
+function paintRules(root: string, style: (paint: PaintName) => Partial<Record<PaintedProperty, string>>) {
   return paintNames.map((paint) => {
-    const declarations = Object.entries(paintStyle(paint, palette))
+    const declarations = Object.entries(style(paint))
       .map(([property, value]) => `${CSS_PROPERTY[property as PaintedProperty]}: ${value};`)
       .join(' ');
     return `${root} [${PAINT_ATTRIBUTE}="${paint}"] { ${declarations} }`;
   });
 }
 
-/** Both themes' resting colors; light until a theme is named, so a screen drawn before any change has colors. */
+const paletteRules = (root: string, palette: Palette) =>
+  paintRules(root, (paint) => paintStyle(paint, palette));
+
+/** Both themes' resting colors in one rule per paint: the root's color scheme picks one. */
 export function restingRules(): string {
-  return [
-    ...paletteRules(`:root:not([${THEME_ATTRIBUTE}="dark"])`, themePalette(false)),
-    ...paletteRules(`:root[${THEME_ATTRIBUTE}="dark"]`, themePalette(true)),
-  ].join('\n');
+  const [light, dark] = [themePalette(false), themePalette(true)];
+  return paintRules(':root', (paint) => {
+    const style: Partial<Record<PaintedProperty, string>> = {};
+    for (const [property, role] of paintEntries(paint))
+      style[property] = paintValue(
+        property,
+        `light-dark(${argbToCss(light[role])}, ${argbToCss(dark[role])})`,
+      );
+    return style;
+  }).join('\n');
 }
 
 /**
