@@ -1,4 +1,4 @@
-import type { ImageSourcePropType } from 'react-native';
+import { Image, type ImageSourcePropType } from 'react-native';
 
 /** The address a bundled picture has on the web: the export gives each one as `{ uri, width, height }`. */
 function addressOf(source: ImageSourcePropType): string | null {
@@ -7,16 +7,12 @@ function addressOf(source: ImageSourcePropType): string | null {
 }
 
 /**
- * Fetches and decodes the app's own pictures before a screen draws them, so that screen shows them in its
- * first frames. The files are cached for a year under their hashed names; the screen's images then come from
- * the cache. Resolves once every picture is in or has failed: a failure is left to the screen to show.
+ * Fetches and decodes the app's own pictures before a screen draws them. Through the toolkit's own prefetch:
+ * a picture it has decoded is drawn in its image's first render, not a render later once it has loaded again.
+ * The files are cached for a year under their hashed names. Resolves once every picture is in or has failed:
+ * a failure is left to the screen to show.
  */
 export async function warmUpPictures(sources: readonly ImageSourcePropType[]): Promise<void> {
-  const decoded = sources.map(addressOf).map(async (uri) => {
-    if (!uri) return;
-    const picture = new Image();
-    picture.src = uri;
-    await picture.decode().catch(() => {});
-  });
-  await Promise.all(decoded);
+  const addresses = sources.map(addressOf).filter((uri): uri is string => uri !== null);
+  await Promise.all(addresses.map((uri) => Image.prefetch(uri).catch(() => false)));
 }
