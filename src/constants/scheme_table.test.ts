@@ -1,4 +1,4 @@
-import { cssToArgb } from '@/test_colors';
+import { cssToArgb } from '@/constants/argb';
 
 import { schemeColors } from '../../scripts/scheme_colors';
 

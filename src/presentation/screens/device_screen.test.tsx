@@ -8,7 +8,7 @@ import { getAndroidDeviceRecord } from '@/core/device/get_android_device_record'
 import { log } from '@/core/log';
 import { CircularProgressIndicator } from '@/presentation/components/circular_progress_indicator';
 import { TolvaneAppBar } from '@/presentation/components/tolvane_app_bar';
-import { METRICS, renderWithProviders, SYSTEM_BAR_INSETS } from '@/test_utils';
+import { METRICS, renderWithProviders, SYSTEM_BAR_INSETS } from '@/testing/render_with_providers';
 
 import { DeviceScreen } from './device_screen';
 
