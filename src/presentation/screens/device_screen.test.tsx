@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { PIXEL_RECORD } from '@/core/device/device_record.fixture';
+import { PIXEL_RECORD } from '@/core/device/testing/pixel_record';
 import type { DeviceRecord } from '@/core/device/device_record.types';
 import { getAndroidDeviceRecord } from '@/core/device/get_android_device_record';
 import { log } from '@/core/log';
