@@ -13,8 +13,17 @@ const ICON_PACKAGE = {
   message: 'A dev dependency, the source of our icon font: draw with presentation/components/icon/icon.',
 };
 
-// The layers of src/, lowest first: each imports only from those below it. Tests may reach across.
-const COMPOSITION = ['root_host', 'shop_app', 'route_table', 'application', 'full_app', 'main'];
+// The layers of src/, lowest first: each imports only from those below it. Tests and testing/ may reach across.
+// The composition files at the top join the layers; of them, only main starts the entry chunk in boot/.
+const COMPOSITION = [
+  'root_host',
+  'shop_app',
+  'route_table',
+  'application',
+  'full_app',
+  'warm_up_catalog',
+  'main',
+];
 const ABOVE = {
   core: ['constants', 'data', 'presentation', 'boot', ...COMPOSITION],
   constants: ['core', 'data', 'presentation', 'boot', ...COMPOSITION],
@@ -24,10 +33,10 @@ const ABOVE = {
   boot: COMPOSITION.filter((name) => name !== 'root_host'),
 };
 
-/** The import rule for a layer: by alias or by a relative path, nothing of the layers above it. */
-function layerRule(layer) {
+/** The import rule for some files: by alias or by a relative path (from `from`), nothing of the names given. */
+function importRule(files, names, message, from = '../**') {
   return {
-    files: [`src/${layer}/**`],
+    files,
     ignores: ['**/*.test.*', '**/testing/**'],
     rules: {
       'no-restricted-imports': [
@@ -37,13 +46,13 @@ function layerRule(layer) {
           patterns: [
             ICON_PACKAGE,
             {
-              group: ABOVE[layer].flatMap((name) => [
+              group: names.flatMap((name) => [
                 `@/${name}`,
                 `@/${name}/**`,
-                `../**/${name}`,
-                `../**/${name}/**`,
+                `${from}/${name}`,
+                `${from}/${name}/**`,
               ]),
-              message: `src/${layer} imports only from the layers below it (see README, Layout).`,
+              message,
             },
           ],
         },
@@ -51,6 +60,22 @@ function layerRule(layer) {
     },
   };
 }
+
+const layerRules = Object.entries(ABOVE).map(([layer, above]) =>
+  importRule(
+    [`src/${layer}/**`],
+    above,
+    `src/${layer} imports only from the layers below it (see README, Layout).`,
+  ),
+);
+
+// The other composition files leave boot/ to main, the one file that starts the entry chunk.
+const laterComposition = importRule(
+  COMPOSITION.filter((name) => name !== 'main').map((name) => `src/${name}.*`),
+  ['boot', 'main'],
+  'Only src/main.ts starts the entry chunk in src/boot (see README, Layout).',
+  '.',
+);
 
 module.exports = defineConfig([
   expoConfig,
@@ -72,7 +97,8 @@ module.exports = defineConfig([
       'no-restricted-imports': ['error', { paths: [COLOUR_UTILITIES], patterns: [ICON_PACKAGE] }],
     },
   },
-  ...Object.keys(ABOVE).map(layerRule),
+  ...layerRules,
+  laterComposition,
   {
     // The native modules stand apart from the app.
     files: ['modules/**'],

@@ -1,6 +1,6 @@
 // Writes src/constants/scheme_table.ts, the two themes' schemes worked out from the seeds in theme_look.ts by
-// the color utilities (scheme_colors.ts, beside this script), and surface_argb.ts, two of their colors as
-// numbers. Run it after changing a seed or scheme_colors.ts:
+// the color utilities (scheme_colors.ts, beside this script), and scheme_argb.ts, the two colors of theirs
+// that the theme palette takes, as numbers. Run it after changing a seed or scheme_colors.ts:
 //   node scripts/update_scheme_table.mjs
 // The table's test then compares the stored schemes with what the utilities make of the seeds.
 import { writeFileSync } from 'node:fs';
@@ -30,10 +30,10 @@ const json = JSON.stringify(table, null, 2).replace(
   (_, n) => `"seed": 0x${Number(n).toString(16)}`,
 );
 
-// The two surface roles as 0xAARRGGBB numbers, for the theme palette: the start-up path reads them without
-// the whole table or a color parser.
+// The two roles as 0xAARRGGBB numbers, for the theme palette: the start-up path reads them without the
+// whole table or a color parser.
 const hex = (css) => `0xff${css.slice(1)}`;
-const surfaces = ['light', 'dark']
+const argbs = ['light', 'dark']
   .map((name) => {
     const { background, onSurface } = table[name].colors;
     return `  ${name}: { background: ${hex(background)}, onSurface: ${hex(onSurface)} },`;
@@ -50,18 +50,18 @@ export type SchemeName = 'light' | 'dark';
 /** The tonal-spot schemes of the two theme seeds, stored so that no start has to work them out. */
 export const SCHEME_TABLE: Record<SchemeName, { seed: number; colors: MD3Theme['colors'] }> = ${json};
 `;
-const surfaceText = `// Written by scripts/update_scheme_table.mjs with scheme_table.ts; its test checks that the two agree.
+const argbText = `// Written by scripts/update_scheme_table.mjs with scheme_table.ts; its test checks that the two agree.
 import type { SchemeName } from './scheme_table';
 
-/** The schemes' background and text colors on surfaces, as 0xAARRGGBB. */
-export const SURFACE_ARGB: Record<SchemeName, { background: number; onSurface: number }> = {
-${surfaces}
+/** Of each scheme, the two colors the theme palette takes (page background, text on it), as 0xAARRGGBB. */
+export const SCHEME_ARGB: Record<SchemeName, { background: number; onSurface: number }> = {
+${argbs}
 };
 `;
 
 for (const [file, content] of [
   [target, text],
-  [path.join(constants, 'surface_argb.ts'), surfaceText],
+  [path.join(constants, 'scheme_argb.ts'), argbText],
 ]) {
   const options = { ...(await prettier.resolveConfig(file)), filepath: file };
   writeFileSync(file, await prettier.format(content, options));

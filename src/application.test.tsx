@@ -1,5 +1,5 @@
 // Loaded before React's renderer, so it sees every commit.
-import { renderedInLatestCommit } from '@/test_render_probe';
+import { renderedInLatestCommit } from '@/testing/render_probe';
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
@@ -16,11 +16,11 @@ import { SplashController } from '@/data/controller/splash_controller';
 import { ThemeController } from '@/data/controller/theme_controller';
 import { ProductModel } from '@/data/model/catalog/product_model';
 import { ProductDetailScreen } from '@/presentation/screens/catalog/product_detail_screen';
-import { cssToArgb } from '@/test_colors';
+import { cssToArgb } from '@/constants/argb';
 import { Application } from '@/application';
 import { buildRouteTable } from '@/route_table';
 // Loads the icon font once, so icons draw at once rather than after an update outside act.
-import '@/test_utils';
+import '@/testing/render_with_providers';
 
 jest.mock(
   'react-native-safe-area-context',

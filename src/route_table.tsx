@@ -1,4 +1,4 @@
-import { splashEntry } from '@/boot/splash_route';
+import { splashEntry } from '@/presentation/screens/splash_route';
 import type { RouteEntry } from '@/core/route';
 import { RouteHelper } from '@/core/route/route_helper';
 import { DashboardBinding } from '@/data/binding/dashboard_binding';

@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { startWindowMetrics } from '@/boot/window_metrics';
+import { startWindowMetrics } from '@/presentation/layout/window_metrics';
 import type { AppTheme } from '@/constants/app_theme';
 import { AppNavigator, type RouteEntry } from '@/core/route';
 import type { ThemeMode } from '@/data/controller/theme_controller';
@@ -28,7 +28,7 @@ interface Props {
   themeMode: ThemeMode;
 }
 
-// The screens paint their own pages in the animated theme colors; the navigator's cards stay clear.
+// The screens paint their own pages in the animated palette; the navigator's cards stay clear.
 function navigatorTheme(theme: AppTheme): Theme {
   const base = theme.dark ? DarkTheme : DefaultTheme;
   return {
@@ -45,7 +45,7 @@ function navigatorTheme(theme: AppTheme): Theme {
 
 /**
  * The material application: shows the theme picked by the mode and hosts the navigator. A theme change
- * only restyles through the theme colors; the providers and the navigator below never re-render for it.
+ * only restyles through the palette; the providers and the navigator below never re-render for it.
  */
 export function ShopApp({ routes, theme, darkTheme, themeMode }: Props): ReactElement {
   const dark = useDrawsDark()(themeMode);
@@ -70,7 +70,7 @@ export function ShopApp({ routes, theme, darkTheme, themeMode }: Props): ReactEl
           <AppColumn>
             {/* Known insets up front, so the first frame is drawn at once rather than after the insets arrive. */}
             <SafeAreaProvider initialMetrics={metrics}>
-              {/* Paper keeps the start theme: every color that differs between the themes comes from the theme colors. */}
+              {/* Paper keeps the start theme: every color that differs between the themes comes from the palette. */}
               <PaperProvider theme={startTheme}>
                 <StatusBar style="light" />
                 <AppNavigator routes={firstRoutes} theme={navigatorTheme(startTheme)} />

@@ -13,7 +13,7 @@ import { ThemeController } from '@/data/controller/theme_controller';
 import { Application } from '@/application';
 import { RootHost, showRoot } from '@/root_host';
 import { buildRouteTable } from '@/route_table';
-import '@/test_utils';
+import '@/testing/render_with_providers';
 
 import { BootRoot } from './boot_root';
 

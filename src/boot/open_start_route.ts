@@ -5,9 +5,8 @@ import { startRouteFor } from '@/core/route/linking';
 import { startPath } from '@/core/route/start_address';
 import { registry } from '@/core/state';
 import { ThemeController } from '@/data/controller/theme_controller';
+import { splashEntry } from '@/presentation/screens/splash_route';
 import { lookUpSplashControllers } from '@/presentation/screens/splash_screen';
-
-import { splashEntry } from './splash_route';
 
 export interface StartRoute {
   themeController: ThemeController;

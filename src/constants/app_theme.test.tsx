@@ -5,7 +5,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { TolvaneAppBar } from '@/presentation/components/tolvane_app_bar';
 import { themePalette } from '@/presentation/theme/theme_palette';
-import { METRICS, renderWithProviders, SYSTEM_BAR_INSETS } from '@/test_utils';
+import { METRICS, renderWithProviders, SYSTEM_BAR_INSETS } from '@/testing/render_with_providers';
 
 import { darkThemeData, lightThemeData } from './app_theme';
 import { argbToCss } from './argb';

@@ -1,9 +1,8 @@
-import { cssToArgb } from '@/test_colors';
-
 import { schemeColors } from '../../scripts/scheme_colors';
 
+import { cssToArgb } from './argb';
+import { SCHEME_ARGB } from './scheme_argb';
 import { SCHEME_TABLE, type SchemeName } from './scheme_table';
-import { SURFACE_ARGB } from './surface_argb';
 import { THEME_LOOK } from './theme_look';
 
 // The table is written by `node scripts/update_scheme_table.mjs`; run it after changing a seed in
@@ -14,7 +13,7 @@ test.each<SchemeName>(['light', 'dark'])(
     const { seed } = THEME_LOOK[name];
     const scheme = schemeColors(seed, name === 'dark');
     expect(SCHEME_TABLE[name]).toEqual({ seed, ...scheme });
-    expect(SURFACE_ARGB[name]).toEqual({
+    expect(SCHEME_ARGB[name]).toEqual({
       background: cssToArgb(scheme.colors.background),
       onSurface: cssToArgb(scheme.colors.onSurface),
     });

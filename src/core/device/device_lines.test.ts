@@ -1,4 +1,4 @@
-import { PIXEL_RECORD } from './device_record.fixture';
+import { PIXEL_RECORD } from './testing/pixel_record';
 import { deviceLines, wholeNumberText } from './device_lines';
 
 describe('deviceLines', () => {

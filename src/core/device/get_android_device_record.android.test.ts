@@ -1,6 +1,6 @@
 import { getDeviceRecord, type DeviceRecord } from '../../../modules/device-record';
 
-import { PIXEL_RECORD } from './device_record.fixture';
+import { PIXEL_RECORD } from './testing/pixel_record';
 import { getAndroidDeviceRecord } from './get_android_device_record.android';
 
 jest.mock('../../../modules/device-record', () => ({ getDeviceRecord: jest.fn() }));

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
 
-import { renderWithProviders } from '@/test_utils';
+import { renderWithProviders } from '@/testing/render_with_providers';
 
 import { TolvaneAppBar } from './tolvane_app_bar';
 

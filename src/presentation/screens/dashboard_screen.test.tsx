@@ -6,7 +6,7 @@ import { DashboardController } from '@/data/controller/dashboard_controller';
 import { ThemeController } from '@/data/controller/theme_controller';
 import { NetworkImage } from '@/presentation/components/network_image/network_image';
 import { CategoryTile } from '@/presentation/shared/catalog/category_tile';
-import { renderWithProviders } from '@/test_utils';
+import { renderWithProviders } from '@/testing/render_with_providers';
 
 import { DashboardScreen } from './dashboard_screen';
 

@@ -2,13 +2,13 @@ import { act, screen } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { PIXEL_RECORD } from '@/core/device/device_record.fixture';
+import { PIXEL_RECORD } from '@/core/device/testing/pixel_record';
 import type { DeviceRecord } from '@/core/device/device_record.types';
 import { getAndroidDeviceRecord } from '@/core/device/get_android_device_record';
 import { log } from '@/core/log';
 import { CircularProgressIndicator } from '@/presentation/components/circular_progress_indicator';
 import { TolvaneAppBar } from '@/presentation/components/tolvane_app_bar';
-import { METRICS, renderWithProviders, SYSTEM_BAR_INSETS } from '@/test_utils';
+import { METRICS, renderWithProviders, SYSTEM_BAR_INSETS } from '@/testing/render_with_providers';
 
 import { DeviceScreen } from './device_screen';
 

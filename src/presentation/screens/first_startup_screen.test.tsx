@@ -4,7 +4,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 
 import { RouteHelper } from '@/core/route';
 import { INTRO_PAGER_DRAG_ID } from '@/presentation/components/intro_pager/intro_pager';
-import { METRICS, renderWithProviders, SYSTEM_BAR_INSETS } from '@/test_utils';
+import { METRICS, renderWithProviders, SYSTEM_BAR_INSETS } from '@/testing/render_with_providers';
 
 import { FirstStartupScreen } from './first_startup_screen';
 

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { getAnimatedStyle, ReducedMotionConfig, ReduceMotion } from 'react-native-reanimated';
 
-import { cssToArgb } from '@/test_colors';
+import { cssToArgb } from '@/constants/argb';
 
 import { showTheme } from './theme_colors';
 import { themePalette } from './theme_palette';

@@ -1,4 +1,4 @@
-import { cssToArgb } from '@/test_colors';
+import { cssToArgb } from '@/constants/argb';
 
 import { paletteAt, RESTYLE_MS } from './palette_transition';
 import { FIRST_STEP_ATTRIBUTE } from './restyle.web';

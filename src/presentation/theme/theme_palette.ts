@@ -1,4 +1,4 @@
-import { SURFACE_ARGB } from '@/constants/surface_argb';
+import { SCHEME_ARGB } from '@/constants/scheme_argb';
 import { THEME_LOOK } from '@/constants/theme_look';
 
 /** Every color that differs between the two themes, by the role it plays on screen. */
@@ -24,7 +24,7 @@ export type Palette = Record<ColorRole, number> & { appBarElevation: number };
 const SHADOW_AT_ELEVATION = 0x4d000000;
 
 function buildPalette(name: 'light' | 'dark'): Palette {
-  const { background, onSurface } = SURFACE_ARGB[name];
+  const { background, onSurface } = SCHEME_ARGB[name];
   const look = THEME_LOOK[name];
   return {
     background,

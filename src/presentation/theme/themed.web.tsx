@@ -9,7 +9,7 @@ import type { PaintName } from './paints';
 import { installThemeColors, PAINT_ATTRIBUTE } from './theme_colors.web';
 import type { AppBarSurfaceProps, ThemedCircleProps, ThemedTextProps, ThemedViewProps } from './themed.types';
 
-// Themed elements name their paint in a data attribute, which the theme colors' stylesheet paints and a
+// Themed elements name their paint in a data attribute, which the palette's stylesheet paints and a
 // restyle animates. Their props never change, so nothing here re-renders on a theme change.
 
 // Themed elements have their colors from their first frame, even one drawn before any `showTheme`.

@@ -4,7 +4,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { getAnimatedStyle } from 'react-native-reanimated';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { renderWithProviders } from '@/test_utils';
+import { renderWithProviders } from '@/testing/render_with_providers';
 
 import type { IntroPage } from './intro_page';
 import { INTRO_PAGER_DRAG_ID, IntroPager } from './intro_pager';

@@ -1,4 +1,4 @@
-import { FakeFrames } from '../motion/fake_frames';
+import { FakeFrames } from '../motion/testing/fake_frames';
 import { revealFrame } from './reveal_frame.web';
 import { REVEAL_DURATION_MS } from './reveal_timing';
 import { RevealDriver } from './use_reveal.web';

@@ -1,5 +1,5 @@
 import { AnimatedNumber } from './animated_number';
-import { FakeFrames } from './fake_frames';
+import { FakeFrames } from './testing/fake_frames';
 
 const linear = { duration: 100, easing: (t: number) => t };
 

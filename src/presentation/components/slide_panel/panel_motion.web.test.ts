@@ -1,4 +1,4 @@
-import { FakeFrames } from '../motion/fake_frames';
+import { FakeFrames } from '../motion/testing/fake_frames';
 import { PanelMotion } from './panel_motion.web';
 import { FLING_MIN_SPEED } from './panel_physics';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { drawsDark } from '@/data/controller/theme_mode';
-import { renderWithProviders } from '@/test_utils';
+import { renderWithProviders } from '@/testing/render_with_providers';
 
 import { ThemeToggleAction } from './theme_toggle_action';
 

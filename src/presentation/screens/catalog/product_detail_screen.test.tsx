@@ -10,8 +10,8 @@ import { ThemeController } from '@/data/controller/theme_controller';
 import { ProductModel } from '@/data/model/catalog/product_model';
 import { Icon } from '@/presentation/components/icon/icon';
 import { NetworkImage } from '@/presentation/components/network_image/network_image';
-import { cssToArgb } from '@/test_colors';
-import { METRICS, renderWithProviders, SYSTEM_BAR_INSETS } from '@/test_utils';
+import { cssToArgb } from '@/constants/argb';
+import { METRICS, renderWithProviders, SYSTEM_BAR_INSETS } from '@/testing/render_with_providers';
 
 import { ProductDetailScreen } from './product_detail_screen';
 import { ToggleIcon } from '@/presentation/components/theme_toggle/toggle_icon';

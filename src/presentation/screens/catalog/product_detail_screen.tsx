@@ -94,14 +94,14 @@ function _buildPanel(product: ProductModel, scroll: PanelScroll): ReactElement {
 }
 
 // Shape, padding and white label are the same in both themes; only the fill and its outline restyle.
-const CART_LOOK = lightThemeData().extra.elevatedButton;
+const CART_BUTTON = lightThemeData().extra.elevatedButton;
 
 function CartButton(): ReactElement {
-  const look = CART_LOOK;
+  const button = CART_BUTTON;
   // The outline is drawn inside the edge: it takes its width from the padding, not from the size.
   const padding = {
-    paddingHorizontal: look.paddingHorizontal - look.borderWidth,
-    paddingVertical: look.paddingVertical - look.borderWidth,
+    paddingHorizontal: button.paddingHorizontal - button.borderWidth,
+    paddingVertical: button.paddingVertical - button.borderWidth,
   };
   return (
     <ThemedView
@@ -109,15 +109,15 @@ function CartButton(): ReactElement {
       paint="button"
       style={[
         styles.cartButton,
-        { borderRadius: look.borderRadius, borderWidth: look.borderWidth, elevation: look.elevation },
+        { borderRadius: button.borderRadius, borderWidth: button.borderWidth, elevation: button.elevation },
       ]}
     >
       {/* The component library works its ripple out from concrete colors: the fill comes from the box around it. */}
       <Button
         mode="contained"
         buttonColor="transparent"
-        textColor={look.foregroundColor}
-        style={{ borderRadius: look.borderRadius - look.borderWidth }}
+        textColor={button.foregroundColor}
+        style={{ borderRadius: button.borderRadius - button.borderWidth }}
         contentStyle={padding}
         labelStyle={styles.cartLabel}
         onPress={ignorePress}

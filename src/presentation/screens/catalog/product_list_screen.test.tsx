@@ -6,7 +6,7 @@ import { registry } from '@/core/state';
 import { ThemeController } from '@/data/controller/theme_controller';
 import { NetworkImage } from '@/presentation/components/network_image/network_image';
 import { ProductTile } from '@/presentation/shared/catalog/product_tile';
-import { renderWithProviders } from '@/test_utils';
+import { renderWithProviders } from '@/testing/render_with_providers';
 
 import { ProductDetailScreen } from './product_detail_screen';
 import { ProductListScreen } from './product_list_screen';

@@ -4,8 +4,8 @@ import { StyleSheet } from 'react-native';
 
 import { CategoryModel } from '@/data/model/catalog/category_model';
 import { ProductModel } from '@/data/model/catalog/product_model';
-import { cssToArgb } from '@/test_colors';
-import { renderWithProviders } from '@/test_utils';
+import { cssToArgb } from '@/constants/argb';
+import { renderWithProviders } from '@/testing/render_with_providers';
 
 import { CategoryTile } from './category_tile';
 import { CARD_SHADOW_TEST_ID, CardShadow } from './card_shadow';

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { RouteHelper } from '@/core/route';
 import { CategoryModel } from '@/data/model/catalog/category_model';
-import { renderWithProviders } from '@/test_utils';
+import { renderWithProviders } from '@/testing/render_with_providers';
 
 import { CategoryTile } from './category_tile';
 

@@ -8,7 +8,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { log } from '@/core/log';
 import { RouteHelper } from '@/core/route';
 import { ProductModel } from '@/data/model/catalog/product_model';
-import { renderWithProviders } from '@/test_utils';
+import { renderWithProviders } from '@/testing/render_with_providers';
 
 import { ProductTile, TAP_UP_LINE } from './product_tile';
 import { CARD_GESTURE_IDS } from './tap_gestures';

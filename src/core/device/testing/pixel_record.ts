@@ -1,4 +1,4 @@
-import type { DeviceRecord } from './device_record.types';
+import type { DeviceRecord } from '../device_record.types';
 
 /** A record as a Pixel emulator on Android 14 answers it (serial hidden from normal apps). */
 export const PIXEL_RECORD: DeviceRecord = {

@@ -1,4 +1,4 @@
-import type { FrameClock } from './animated_number';
+import type { FrameClock } from '../animated_number';
 
 /** A frame clock for tests: time moves and frames are drawn only when the test says so. */
 export class FakeFrames implements FrameClock {

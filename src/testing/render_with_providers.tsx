@@ -46,7 +46,7 @@ export function renderWithProviders(
       </SafeAreaProvider>
     );
   }
-  // Themed elements take their colors from the theme colors, not from Paper's theme.
+  // Themed elements take their colors from the palette, not from Paper's theme.
   showTheme(theme.dark, { instant: true });
   return render(element, { wrapper: Providers });
 }

@@ -1,2 +1,0 @@
-// Colour reading for tests, from the colour module.
-export { cssToArgb } from '@/constants/argb';
