@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { argbToCss } from '@/constants/argb';
 import { WHITE_CSS } from '@/constants/theme_look';
 import { BAR_ICON_RIPPLE } from '@/presentation/components/bar_icon_ripple';
+import { ENGLISH } from '@/presentation/components/english';
 import { Icon } from '@/presentation/components/icon/icon';
 import { AppBarSurface } from '@/presentation/theme/themed';
 
@@ -15,10 +16,6 @@ export { ThemeToggleAction } from './theme_toggle/theme_toggle_action';
 export const APP_BAR_HEIGHT = 56;
 
 export const APP_BAR_GRADIENT = [argbToCss(0xff111d30), argbToCss(0xff075b6d)] as const;
-
-// The toolkit's own texts are English while the page is German; the web renderer marks them so (`lang`),
-// which React Native's types do not list.
-const TOOLKIT_LANGUAGE = { lang: 'en' } as object;
 
 interface Props {
   title?: ReactNode;
@@ -62,7 +59,8 @@ export function TolvaneAppBar({ title, actions }: Props): ReactElement {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Back"
-            {...TOOLKIT_LANGUAGE}
+            // The toolkit's own name, English on the German page.
+            {...ENGLISH}
             onPress={() => navigation.goBack()}
             style={styles.leading}
             android_ripple={BAR_ICON_RIPPLE}

@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { WHITE_CSS } from '@/constants/theme_look';
 import { RouteHelper } from '@/core/route';
+import { ENGLISH } from '@/presentation/components/english';
 import type { IntroPage } from '@/presentation/components/intro_pager/intro_page';
 import { IntroPager } from '@/presentation/components/intro_pager/intro_pager';
 import { ThemedView } from '@/presentation/theme/themed';
@@ -11,9 +12,6 @@ import { ThemedView } from '@/presentation/theme/themed';
 import { INTRO_PICTURES } from './intro_pictures';
 
 const BULLETS = { active: WHITE_CSS, inactive: 'rgba(255, 255, 255, 0.3)' };
-// The introduction's texts are English on a German page: the web renderer marks them so (`lang`), which
-// React Native's types do not list.
-const ENGLISH = { lang: 'en' } as object;
 
 function buildPages(): IntroPage[] {
   return [
@@ -51,6 +49,7 @@ export function FirstStartupScreen(): ReactNode {
   const [pages] = useState(buildPages);
   return (
     <ThemedView paint="page" style={styles.screen}>
+      {/* The introduction's texts are English on the German page. */}
       <SafeAreaView style={styles.screen} {...ENGLISH}>
         <IntroPager pages={pages} onFinish={finish} buttonTextColor={WHITE_CSS} bullets={BULLETS} />
       </SafeAreaView>

@@ -95,11 +95,11 @@ const FIRST_STEP_SHEET = 'tv-theme-step';
 /** Puts the theme's stylesheets in the document, once; the first step follows the display's frames. */
 export function installThemeColors(): void {
   if (!addStyleSheet('tv-theme', restingRules)) return;
-  addStyleSheet(FIRST_STEP_SHEET, () => firstStepRules(USUAL_FRAME_MS));
+  const firstStep = addStyleSheet(FIRST_STEP_SHEET, () => firstStepRules(USUAL_FRAME_MS));
   watchThemedElements(PAINT_ATTRIBUTE);
   measureFrameInterval((frameMs) => {
-    const sheet = document.getElementById(FIRST_STEP_SHEET);
-    if (sheet && Math.abs(frameMs - USUAL_FRAME_MS) > 0.5) sheet.textContent = firstStepRules(frameMs);
+    if (firstStep && Math.abs(frameMs - USUAL_FRAME_MS) > 0.5)
+      firstStep.textContent = firstStepRules(frameMs);
   });
 }
 

@@ -2,9 +2,8 @@ import { useMemo, type ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
-// The pager's own button texts are English, whatever the language of the pages: the web renderer marks
-// them so (`lang`), which React Native's types do not list.
-const ENGLISH = { lang: 'en' } as object;
+import { PRESSED_BACKGROUND } from '@/constants/theme_look';
+import { ENGLISH } from '@/presentation/components/english';
 
 interface TextButtonProps {
   label: string;
@@ -29,6 +28,7 @@ export function TextButton({ label, color, onPress, concealed = false }: TextBut
     <Pressable
       role="button"
       aria-label={label}
+      // The pager's own button texts are English, whatever the language of the pages.
       {...ENGLISH}
       disabled={concealed}
       aria-hidden={concealed}
@@ -42,6 +42,6 @@ export function TextButton({ label, color, onPress, concealed = false }: TextBut
 
 const styles = StyleSheet.create({
   button: { padding: 20, borderRadius: 4 },
-  pressed: { backgroundColor: 'rgba(255, 255, 255, 0.12)' },
+  pressed: { backgroundColor: PRESSED_BACKGROUND },
   concealed: { opacity: 0 },
 });

@@ -1,13 +1,10 @@
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { PRESSED_BACKGROUND } from '@/constants/theme_look';
 import { BAR_ICON_RIPPLE } from '@/presentation/components/bar_icon_ripple';
 
-import {
-  PRESSED_BACKGROUND,
-  TOGGLE_BUTTON_STYLE,
-  type ThemeToggleButtonProps,
-} from './theme_toggle_button.types';
+import { TOGGLE_BUTTON_STYLE, type ThemeToggleButtonProps } from './theme_toggle_button.types';
 
 /** The toggle's button on the device: the platform's own press, with a ripple. */
 export function ThemeToggleButton({

@@ -18,5 +18,3 @@ export const TOGGLE_BUTTON_STYLE = {
   alignItems: 'center',
   justifyContent: 'center',
 } as const;
-
-export const PRESSED_BACKGROUND = 'rgba(255, 255, 255, 0.12)';

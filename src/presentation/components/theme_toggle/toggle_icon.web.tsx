@@ -1,4 +1,4 @@
-import { useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 
 import { WHITE_CSS } from '@/constants/theme_look';
 import { useIconFontLoaded } from '@/presentation/components/icon/icon_font';
@@ -13,18 +13,15 @@ const { 'light-mode': SUN, 'dark-mode': MOON } = TOGGLE_GLYPHS;
 const GLYPH_CLASS = 'tv-toggle-glyph';
 const HIDDEN_CLASS = 'tv-toggle-glyph-hidden';
 
-function installGlyphLook(): void {
-  addStyleSheet('tv-toggle-glyph', () =>
-    [
-      `.${GLYPH_CLASS} { display: inline; position: relative; margin: 0; padding: 0; ` +
-        `font: normal normal 24px ${FONT_FAMILY}; color: ${WHITE_CSS}; ` +
-        `white-space: pre-wrap; user-select: none; text-decoration: none; }`,
-      // Laid over the first, centred by the button as the first is.
-      `.${GLYPH_CLASS} + .${GLYPH_CLASS} { position: absolute; }`,
-      `.${HIDDEN_CLASS} { color: transparent; }`,
-    ].join('\n'),
-  );
-}
+// Over the button's own text: the icon's font and color, and no selection at a long press.
+addStyleSheet(GLYPH_CLASS, () =>
+  [
+    `.${GLYPH_CLASS} { font: 24px ${FONT_FAMILY}; color: ${WHITE_CSS}; user-select: none; }`,
+    // Laid over the first, centred by the button as the first is.
+    `.${GLYPH_CLASS} + .${GLYPH_CLASS} { position: absolute; }`,
+    `.${HIDDEN_CLASS} { color: transparent; }`,
+  ].join('\n'),
+);
 
 /**
  * The sun or the moon in white. Once the icon font is in, both glyphs as plain text, one over the other and
@@ -32,8 +29,6 @@ function installGlyphLook(): void {
  * layout, where a new glyph would. Until then nothing. Hidden from screen readers: the button has the name.
  */
 export function ToggleIcon({ name }: { name: ToggleIconName }): ReactElement | null {
-  // Installed once per icon, not at every render: a render is the press's frame.
-  useState(installGlyphLook);
   if (!useIconFontLoaded()) return null;
   const sun = name === 'light-mode';
   return (

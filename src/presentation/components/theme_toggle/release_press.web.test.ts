@@ -6,23 +6,35 @@ type Step =
   | ['down' | 'up', 'touch' | 'mouse', number, number?]
   | ['down-right-button' | 'cancel' | 'touchend' | 'click'];
 
-const pointer = (pointerType: string, clientX: number, button = 0) =>
-  ({ pointerId: pointerType === 'touch' ? 7 : 1, pointerType, clientX, clientY: 20, button }) as PointerEvent;
+const element = { getBoundingClientRect: () => BOX };
+const pointer = (pointerType: string, clientX: number, button = 0) => ({
+  pointerId: pointerType === 'touch' ? 7 : 1,
+  pointerType,
+  clientX,
+  clientY: 20,
+  button,
+  currentTarget: element,
+});
 
-/** Feeds the steps to one press's listeners; how often it acted, and which touch ends were cancelled. */
+/**
+ * Feeds the steps to one element's press, each step through the props of a new render (the element
+ * re-renders between the events of a press: the action itself re-renders it); how often it acted, and
+ * which touch ends were cancelled.
+ */
 function press(steps: Step[]) {
   const action = jest.fn();
-  const listeners = pressListeners(() => BOX, action);
+  const render = pressListeners();
   const prevented: boolean[] = [];
   for (const [kind, type, x] of steps) {
-    if (kind === 'down') listeners.pointerdown(pointer(type!, x!));
-    else if (kind === 'down-right-button') listeners.pointerdown(pointer('mouse', 320, 2));
-    else if (kind === 'up') listeners.pointerup(pointer(type!, x!));
-    else if (kind === 'cancel') listeners.pointercancel();
-    else if (kind === 'click') listeners.click();
+    const props = render(action);
+    if (kind === 'down') props.onPointerDown(pointer(type!, x!));
+    else if (kind === 'down-right-button') props.onPointerDown(pointer('mouse', 320, 2));
+    else if (kind === 'up') props.onPointerUp(pointer(type!, x!));
+    else if (kind === 'cancel') props.onPointerCancel();
+    else if (kind === 'click') props.onClick();
     else {
       const event = { preventDefault: jest.fn() };
-      listeners.touchend(event as unknown as TouchEvent);
+      props.onTouchEnd(event);
       prevented.push(event.preventDefault.mock.calls.length > 0);
     }
   }
@@ -71,4 +83,14 @@ describe('a press that acts at the release', () => {
   ])('%s', (_, steps, times, prevented) => {
     expect(press(steps)).toEqual({ times, prevented });
   });
+});
+
+test("a release runs the latest render's action, once", () => {
+  const render = pressListeners();
+  const [first, latest] = [jest.fn(), jest.fn()];
+  render(first).onPointerDown(pointer('touch', 320));
+  render(latest).onPointerUp(pointer('touch', 320));
+  render(first).onTouchEnd({ preventDefault() {} });
+  expect(latest).toHaveBeenCalledTimes(1);
+  expect(first).not.toHaveBeenCalled();
 });
