@@ -1,9 +1,8 @@
 import { memo, type ReactNode, type Ref } from 'react';
-import { Image, StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
-import { Text } from 'react-native-paper';
+import { Image, type ImageStyle, type StyleProp, type View, type ViewStyle } from 'react-native';
 
-import { argbToCss } from '@/constants/argb';
 import type { IntroPage } from './intro_page';
+import { IntroPageLayout, PICTURE_STYLE } from './intro_page_layout';
 
 interface IntroPageViewProps {
   page: IntroPage;
@@ -13,7 +12,7 @@ interface IntroPageViewProps {
   imageRef?: Ref<View>;
 }
 
-/** The page's color over its whole area, and the picture, title and body centred in a column. */
+/** One page of the introduction, its picture's element handed to the reveal. */
 export const IntroPageView = memo(function IntroPageView({
   page,
   style,
@@ -21,26 +20,17 @@ export const IntroPageView = memo(function IntroPageView({
   imageRef,
 }: IntroPageViewProps): ReactNode {
   return (
-    <View style={[styles.page, { backgroundColor: argbToCss(page.color) }, style]}>
-      <Image
-        ref={imageRef as Ref<Image>}
-        source={page.image}
-        style={[styles.image, imageStyle]}
-        resizeMode="contain"
-      />
-      <Text style={styles.title}>{page.title}</Text>
-      <Text style={styles.body}>{page.body}</Text>
-    </View>
+    <IntroPageLayout
+      page={page}
+      style={style}
+      picture={
+        <Image
+          ref={imageRef as Ref<Image>}
+          source={page.image}
+          style={[PICTURE_STYLE, imageStyle]}
+          resizeMode="contain"
+        />
+      }
+    />
   );
-});
-
-const styles = StyleSheet.create({
-  page: {
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 24,
-  },
-  image: { width: 300, height: 300 },
-  title: { color: '#ffffff', fontSize: 34, textAlign: 'center' },
-  body: { color: '#ffffff', fontSize: 18, textAlign: 'center' },
 });

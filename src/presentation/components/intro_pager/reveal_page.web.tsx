@@ -51,18 +51,9 @@ export const RevealPage = memo(function RevealPage({
 
   const measured = width > 0 && height > 0;
   return (
-    <View
-      ref={clipRef}
-      testID={`intro-page-${pageIndex}`}
-      style={styles.clip}
-      aria-hidden={hidden}
-    >
+    <View ref={clipRef} testID={`intro-page-${pageIndex}`} style={styles.clip} aria-hidden={hidden}>
       <View style={[styles.content, measured ? { width, height } : StyleSheet.absoluteFill]}>
-        <IntroPageView
-          page={page}
-          style={StyleSheet.absoluteFill}
-          imageRef={imageRef}
-        />
+        <IntroPageView page={page} style={StyleSheet.absoluteFill} imageRef={imageRef} />
       </View>
     </View>
   );
