@@ -5,7 +5,7 @@ import { paletteAt, RESTYLE_MS, type PaletteTransition } from './palette_transit
 import { paintEntries, PAINTS, type PaintedProperty, type PaintName } from './paints';
 import { createRestyle, FIRST_STEP_ATTRIBUTE, type Restyle } from './restyle.web';
 import { addStyleSheet } from './style_sheet.web';
-import { themePalette, type Palette } from './theme_palette';
+import { themePalette, type ColorRole, type Palette } from './theme_palette';
 import { themedElementsOnScreen, watchThemedElements } from './themed_on_screen';
 
 // Themed elements carry their paint's name in a data attribute; stylesheet rules give them their resting
@@ -37,39 +37,32 @@ function paintValue(property: PaintedProperty, color: string): string {
 
 const paintNames = Object.keys(PAINTS) as PaintName[];
 
-/** One paint's values in `palette`, keyed by property as an animation's keyframe is. */
-function paintStyle(paint: PaintName, palette: Palette): Partial<Record<PaintedProperty, string>> {
+/** One paint's values, each role in the color `colorOf` gives it, keyed by property as a keyframe is. */
+function paintStyle(
+  paint: PaintName,
+  colorOf: (role: ColorRole) => string,
+): Partial<Record<PaintedProperty, string>> {
   const style: Partial<Record<PaintedProperty, string>> = {};
-  for (const [property, role] of paintEntries(paint))
-    style[property] = paintValue(property, argbToCss(palette[role]));
+  for (const [property, role] of paintEntries(paint)) style[property] = paintValue(property, colorOf(role));
   return style;
 }
 
-/** One rule per paint, with `style` giving its declarations, while `root` matches the document's root. */
-function paintRules(root: string, style: (paint: PaintName) => Partial<Record<PaintedProperty, string>>) {
+const inPalette = (palette: Palette) => (role: ColorRole) => argbToCss(palette[role]);
+
+/** One rule per paint, its roles in the colors `colorOf` gives, while `root` matches the document's root. */
+function paintRules(root: string, colorOf: (role: ColorRole) => string): string[] {
   return paintNames.map((paint) => {
-    const declarations = Object.entries(style(paint))
+    const declarations = Object.entries(paintStyle(paint, colorOf))
       .map(([property, value]) => `${CSS_PROPERTY[property as PaintedProperty]}: ${value};`)
       .join(' ');
     return `${root} [${PAINT_ATTRIBUTE}="${paint}"] { ${declarations} }`;
   });
 }
 
-const paletteRules = (root: string, palette: Palette) =>
-  paintRules(root, (paint) => paintStyle(paint, palette));
-
 /** Both themes' resting colors in one rule per paint: the root's color scheme picks one. */
 export function restingRules(): string {
-  const [light, dark] = [themePalette(false), themePalette(true)];
-  return paintRules(':root', (paint) => {
-    const style: Partial<Record<PaintedProperty, string>> = {};
-    for (const [property, role] of paintEntries(paint))
-      style[property] = paintValue(
-        property,
-        `light-dark(${argbToCss(light[role])}, ${argbToCss(dark[role])})`,
-      );
-    return style;
-  }).join('\n');
+  const [light, dark] = [inPalette(themePalette(false)), inPalette(themePalette(true))];
+  return paintRules(':root', (role) => `light-dark(${light(role)}, ${dark(role)})`).join('\n');
 }
 
 /**
@@ -80,14 +73,14 @@ export function firstStepRules(frameMs: number): string {
   const firstStep = (dark: boolean) =>
     paletteAt({ from: themePalette(!dark), to: themePalette(dark) }, frameMs / RESTYLE_MS);
   return [
-    ...paletteRules(`:root[${FIRST_STEP_ATTRIBUTE}="light"]`, firstStep(false)),
-    ...paletteRules(`:root[${FIRST_STEP_ATTRIBUTE}="dark"]`, firstStep(true)),
+    ...paintRules(`:root[${FIRST_STEP_ATTRIBUTE}="light"]`, inPalette(firstStep(false))),
+    ...paintRules(`:root[${FIRST_STEP_ATTRIBUTE}="dark"]`, inPalette(firstStep(true))),
   ].join('\n');
 }
 
 /** The keyframes of one paint for one restyle. */
 export function paintKeyframes(paint: PaintName, { from, to }: PaletteTransition): Keyframe[] {
-  return [paintStyle(paint, from), paintStyle(paint, to)];
+  return [paintStyle(paint, inPalette(from)), paintStyle(paint, inPalette(to))];
 }
 
 const FIRST_STEP_SHEET = 'tv-theme-step';

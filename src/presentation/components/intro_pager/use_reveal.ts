@@ -8,13 +8,13 @@ import {
 } from 'react-native-reanimated';
 import { scheduleOnUI } from 'react-native-worklets';
 
-import { REVEAL_DURATION_MS } from './reveal_timing';
+import { REVEAL_CURVE, REVEAL_DURATION_MS } from './reveal_timing';
 
 export { REVEAL_DURATION_MS };
 
 // Ease-in: the curve of `Easing.ease` run forwards. `Easing.ease` rebuilds its bezier table on every call,
 // so the reveal builds the same curve once.
-const REVEAL_TIMING = { duration: REVEAL_DURATION_MS, easing: Easing.bezierFn(0.42, 0, 1, 1) };
+const REVEAL_TIMING = { duration: REVEAL_DURATION_MS, easing: Easing.bezierFn(...REVEAL_CURVE) };
 const NONE = -1;
 
 /** What every page layer reads on the UI thread to draw itself. */

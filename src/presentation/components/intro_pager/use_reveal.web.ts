@@ -2,10 +2,10 @@ import { useState } from 'react';
 
 import { AnimatedNumber, browserFrames, type FrameClock } from '../motion/animated_number';
 import { cubicBezier } from '../motion/cubic_bezier';
-import { REVEAL_DURATION_MS } from './reveal_timing';
+import { REVEAL_CURVE, REVEAL_DURATION_MS } from './reveal_timing';
 
 // Ease-in, the same curve the native reveal runs.
-const REVEAL_TIMING = { duration: REVEAL_DURATION_MS, easing: cubicBezier(0.42, 0, 1, 1) };
+const REVEAL_TIMING = { duration: REVEAL_DURATION_MS, easing: cubicBezier(...REVEAL_CURVE) };
 const NONE = -1;
 
 /** A page layer's drawing: called with the reveal's state whenever it changes, once per frame at most. */

@@ -1,3 +1,5 @@
+import type { Timing } from '../motion/animated_number';
+
 /** Slowest release, in px/s, that still carries the panel on. */
 export const FLING_MIN_SPEED = 365;
 /** How far a fling carries the panel per px/s of release speed, as a share of the travel. */
@@ -13,13 +15,8 @@ export function easeOutQuad(t: number): number {
   return 1 - (1 - t) * (1 - t);
 }
 
-export interface PanelTiming {
-  duration: number;
-  easing: (t: number) => number;
-}
-
-export const flingTiming: PanelTiming = { duration: 410, easing: easeOutQuad };
-export const closeTiming: PanelTiming = { duration: 300, easing: easeOutQuad };
+export const flingTiming: Timing = { duration: 410, easing: easeOutQuad };
+export const closeTiming: Timing = { duration: 300, easing: easeOutQuad };
 
 /** The content's carry-on after a release: deceleration per ms, and the speed (px/s) it stops below. */
 export const DECAY_DECELERATION = 0.998;
